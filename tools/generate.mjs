@@ -1,0 +1,9 @@
+// Regenerates every generated file from its sources (configuration files, atlases,
+// the atlas index, the version manifest). `npm start`, `npm test`, `npm run bench`
+// and the production build call `generate()` first; each step skips itself when its
+// sources have not changed.
+const steps = [];
+
+export async function generate() {
+  for (const step of steps) await step();
+}
