@@ -1,4 +1,4 @@
-import { Stage } from '../../src/engine';
+import { Stage } from '../../src/engine/Stage';
 import { median, type Report } from '../api';
 
 // Time to bring up the game's stage (WebGL context, first fit) from nothing.

@@ -1,4 +1,6 @@
-import { Stage, enableGlobalErrorAlert, showBootCard } from '../../engine';
+import { Stage } from '../../engine/Stage';
+import { enableGlobalErrorAlert } from '../../engine/ErrorAlert';
+import { showBootCard } from '../../engine/BootCard';
 
 // The plain web page build. The start-up chain (flags, adapter, loading screen)
 // grows here; for now it brings up the stage the way the game uses it.
