@@ -4,9 +4,11 @@
  * in order before its own update.
  *
  * Time is read from a clock in seconds with fractions. By default every machine uses
- * `StateMachine.clock`, which the game points at its server-corrected clock at start-up;
+ * `StateMachine.clock`, the game's server-corrected clock;
  * a machine can also be given its own clock (tests do).
  */
+
+import { now } from './clock';
 
 /** Seconds since the epoch, with fraction. */
 export type Clock = () => number;
@@ -27,10 +29,10 @@ export interface Transition {
 
 export class StateMachine<O = unknown> {
   /**
-   * The clock of every machine built without its own. Until the game wires the
-   * server-corrected clock in, the device's clock.
+   * The clock of every machine built without its own: the game's server-corrected
+   * clock (which tests control through `Helpers.setClock`).
    */
-  static clock: Clock = () => Date.now() / 1000;
+  static clock: Clock = now;
 
   owner: O;
   /** While false, `update` does nothing. */
