@@ -78,6 +78,12 @@ export function checkContent(content: Content, code: CodeUses = { strings: [], c
     errors.push({ table: at.table, row: at.row, field: at.field, message });
   };
 
+  // -- Only tables the game reads.
+  for (const name of Object.keys(tables)) {
+    if (!GAME_TABLES.includes(name))
+      errors.push({ table: name, file: content.origin.tables[name]?.join(', '), message: 'the game reads no table of this name (see tools/content/knownTables.ts)' });
+  }
+
   // -- Everything must survive JSON: a value JSON drops or changes would be lost in the packed file.
   const jsonSafe = (value: unknown, at: Where): void => {
     if (value === null || typeof value === 'string' || typeof value === 'boolean') return;
