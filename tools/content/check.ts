@@ -135,7 +135,7 @@ export function checkContent(content: Content, code: CodeUses = { strings: [], c
     }
     const authored = names.filter((n) => !missing.includes(n));
     if (authored.length === 0) {
-      pending.push({ table: at.table, row: at.row, field: at.field, message: `names ${what} "${id}" in "${names.join('", "')}", which no source authors yet` });
+      pending.push({ table: at.table, row: at.row, field: at.field, target: names.join(', '), message: `names ${what} "${id}" in "${names.join('", "')}", which no source authors yet` });
       return;
     }
     fail(at, `names ${what} "${id}", which is not a row of ${authored.map((n) => `"${n}"`).join(' or ')}`);

@@ -88,7 +88,7 @@ export async function checkRepository(root: string): Promise<{ content: Content;
 export function pendingSummary(pending: readonly Problem[]): string {
   const byTable = new Map<string, number>();
   for (const p of pending) {
-    const table = /in "([^"]+)"/.exec(p.message)?.[1] ?? '?';
+    const table = p.target ?? '?';
     byTable.set(table, (byTable.get(table) ?? 0) + 1);
   }
   const parts = [...byTable].sort(([a], [b]) => a.localeCompare(b)).map(([t, n]) => `${t} (${n})`);

@@ -7,6 +7,8 @@ export interface Problem {
   /** Source file (content source or code), relative to the repository. */
   file?: string;
   line?: number;
+  /** For a pending reference: the table it points into. */
+  target?: string;
 }
 
 /** One line naming the table, row and field (or the file and line) and what is wrong. */
