@@ -2,7 +2,9 @@
 // the atlas index, the version manifest). `npm start`, `npm test`, `npm run bench`
 // and the production build call `generate()` first; each step skips itself when its
 // sources have not changed.
-const steps = [];
+import { contentStep } from './content/step.mjs';
+
+const steps = [contentStep];
 
 export async function generate() {
   for (const step of steps) await step();

@@ -1,0 +1,50 @@
+import { join } from 'node:path';
+import { strToU8, zipSync } from 'fflate';
+import { describe, expect, it } from 'vitest';
+import { buildConfigFiles, checkRepository, packConfig, PRESETS, presetTables, unpackConfig } from './pack';
+
+const root = join(import.meta.dirname, '..', '..');
+
+// The game reads these files through Game.initConfig; until that lands beside
+// this pipeline, the round trip unpacks them here with fflate the same way.
+describe('configuration file packing', () => {
+  it('unpacks to the same tables, rows in their order', () => {
+    const tables = {
+      common: { n: 3, list: [1, [2, 'x']], rec: { a: null, b: true } },
+      items: { ite50004: { name: 'str_cheese' }, ite50002: { name: 'str_seed' } },
+      strings: { str_cheese: '奶酪 %s', str_seed: '种子' },
+    };
+    const file = packConfig(tables);
+    expect(Object.keys(file)).toEqual(['value']);
+    const back = unpackConfig(JSON.parse(JSON.stringify(file))) as typeof tables;
+    expect(back).toEqual(tables);
+    expect(Object.keys(back.items)).toEqual(['ite50004', 'ite50002']);
+  });
+
+  it('gives the same bytes for the same tables', () => {
+    expect(packConfig({ a: 1 }).value).toBe(packConfig({ a: 1 }).value);
+  });
+
+  it.each([
+    { name: 'no value', file: {}, error: 'no text "value"' },
+    { name: 'not an object', file: null, error: 'no text "value"' },
+    { name: 'a zip without data.txt', file: { value: Buffer.from(zipSync({ 'other.txt': strToU8('{}') })).toString('base64') }, error: 'no entry "data.txt"' },
+  ])('refuses a file with $name', ({ file, error }) => {
+    expect(() => unpackConfig(file)).toThrow(error);
+  });
+
+  it('writes every preset from the repository content, English texts as the default table of config_en.json', async () => {
+    const { content, result } = await checkRepository(root);
+    expect(result.errors).toEqual([]);
+    const files = buildConfigFiles(content);
+    expect(Object.keys(files)).toEqual(['config_tovrane.json', 'config.json', 'config_test.json', 'config_en.json']);
+    for (const preset of PRESETS) {
+      const unpacked = unpackConfig(JSON.parse(files[preset.file])) as Record<string, unknown>;
+      expect(unpacked).toEqual(JSON.parse(JSON.stringify(presetTables(content, preset))));
+      expect(unpacked.strings).toEqual(preset.language === 'en' ? content.strings.en : content.strings.zh);
+      expect(unpacked.strings_en).toEqual(content.strings.en);
+      expect(unpacked.common).toEqual(content.tables.common);
+    }
+    expect(PRESETS.find((p) => p.file === 'config_en.json')?.language).toBe('en');
+  });
+});
