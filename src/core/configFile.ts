@@ -11,6 +11,8 @@ import { featureCfg } from './FeatureConfig';
 export const CONFIG_DIR = 'game_config/';
 /** The entry of the archive that holds the tables. */
 export const CONFIG_ENTRY = 'data.txt';
+const ENTRY_TIME = new Date(2020, 0, 1);
+
 /** The packaged file read when `localConfig` is set, whatever `configFile` says. */
 export const LOCAL_CONFIG_URL = `${CONFIG_DIR}config.json`;
 
@@ -76,6 +78,8 @@ export function unpackConfigFile(file: unknown, name: string): ConfigTables {
 
 /** Packs tables into the configuration file object (what `unpackConfigFile` reads back). */
 export function packConfigFile(tables: ConfigTables): { value: string } {
-  const zipped = zipSync({ [CONFIG_ENTRY]: strToU8(JSON.stringify(tables)) });
+  // A fixed entry time, so the same tables always give the same bytes (the build
+  // and the version manifest hash the packed files).
+  const zipped = zipSync({ [CONFIG_ENTRY]: [strToU8(JSON.stringify(tables)), { mtime: ENTRY_TIME }] }, { level: 9 });
   return { value: btoa(strFromU8(zipped, true)) };
 }

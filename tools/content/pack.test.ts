@@ -1,12 +1,17 @@
 import { join } from 'node:path';
-import { strToU8, zipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
-import { buildConfigFiles, checkRepository, packConfig, PRESETS, presetTables, unpackConfig } from './pack';
+import { packConfigFile } from '../../src/core/configFile';
+import { Game } from '../../src/core/Game';
+import { buildConfigFiles, checkRepository, PRESETS, presetTables } from './pack';
 
 const root = join(import.meta.dirname, '..', '..');
 
-// The game reads these files through Game.initConfig; until that lands beside
-// this pipeline, the round trip unpacks them here with fflate the same way.
+// The round trip goes through the game's own reader, Game._parseConfig.
+function unpackConfig(file: unknown): unknown {
+  Game._parseConfig(file, 'test.json');
+  return Game.config;
+}
+
 describe('configuration file packing', () => {
   it('unpacks to the same tables, rows in their order', () => {
     const tables = {
@@ -14,7 +19,7 @@ describe('configuration file packing', () => {
       items: { ite50004: { name: 'str_cheese' }, ite50002: { name: 'str_seed' } },
       strings: { str_cheese: '奶酪 %s', str_seed: '种子' },
     };
-    const file = packConfig(tables);
+    const file = packConfigFile(tables);
     expect(Object.keys(file)).toEqual(['value']);
     const back = unpackConfig(JSON.parse(JSON.stringify(file))) as typeof tables;
     expect(back).toEqual(tables);
@@ -22,15 +27,8 @@ describe('configuration file packing', () => {
   });
 
   it('gives the same bytes for the same tables', () => {
-    expect(packConfig({ a: 1 }).value).toBe(packConfig({ a: 1 }).value);
-  });
-
-  it.each([
-    { name: 'no value', file: {}, error: 'no text "value"' },
-    { name: 'not an object', file: null, error: 'no text "value"' },
-    { name: 'a zip without data.txt', file: { value: Buffer.from(zipSync({ 'other.txt': strToU8('{}') })).toString('base64') }, error: 'no entry "data.txt"' },
-  ])('refuses a file with $name', ({ file, error }) => {
-    expect(() => unpackConfig(file)).toThrow(error);
+    const tables = { common: { a: 1 }, strings: {} };
+    expect(packConfigFile(tables).value).toBe(packConfigFile(tables).value);
   });
 
   it('writes every preset from the repository content, English texts as the default table of config_en.json', async () => {

@@ -12,7 +12,7 @@
 import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
+import { packConfigFile } from '../../src/core/configFile';
 import type { ConfigTables, StringTable } from '../../src/core/tables/index';
 import { checkContent, type CheckResult } from './check';
 import { scanCode } from './codeScan';
@@ -41,9 +41,6 @@ export const PRESETS: readonly Preset[] = [
 /** Served by the dev server at "game_config/…" and copied into the build (Vite's public folder). */
 export const OUTPUT_DIR = 'public/game_config';
 
-/** A fixed time stamp for the zip entry, so the same sources always give the same bytes. */
-const ENTRY_TIME = new Date(2020, 0, 1);
-
 /** Every table of one preset, table names in sorted order, rows in authored order. */
 export function presetTables(content: Content, preset: Preset): ConfigTables {
   const strings: StringTable = preset.language === 'en' ? content.strings.en : content.strings.zh;
@@ -53,27 +50,10 @@ export function presetTables(content: Content, preset: Preset): ConfigTables {
   return sorted as ConfigTables;
 }
 
-/** The configuration file object for a set of tables. */
-export function packConfig(config: object): { value: string } {
-  const data = strToU8(JSON.stringify(config));
-  const zip = zipSync({ 'data.txt': [data, { mtime: ENTRY_TIME }] }, { level: 9 });
-  return { value: Buffer.from(zip).toString('base64') };
-}
-
-/** The tables inside a configuration file object (the reverse of `packConfig`). */
-export function unpackConfig(file: unknown): unknown {
-  const value = (file as { value?: unknown } | null)?.value;
-  if (typeof value !== 'string') throw new Error('the configuration file has no text "value"');
-  const entries = unzipSync(new Uint8Array(Buffer.from(value, 'base64')));
-  const data = entries['data.txt'];
-  if (!data) throw new Error('the configuration archive has no entry "data.txt"');
-  return JSON.parse(strFromU8(data));
-}
-
 /** The text of every configuration file, by file name. */
 export function buildConfigFiles(content: Content): Record<string, string> {
   const files: Record<string, string> = {};
-  for (const preset of PRESETS) files[preset.file] = JSON.stringify(packConfig(presetTables(content, preset)));
+  for (const preset of PRESETS) files[preset.file] = JSON.stringify(packConfigFile(presetTables(content, preset)));
   return files;
 }
 
