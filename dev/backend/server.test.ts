@@ -143,7 +143,7 @@ describe('bearer token', () => {
     for (const headers of refused) {
       const a = await post(base, path, body, { headers });
       expect(a.status, JSON.stringify(headers)).toBe(401);
-      expect(a.headers.get('www-authenticate')).toBe('Bearer');
+      expect(a.headers['www-authenticate']).toBe('Bearer');
       expect(a.json).toMatchObject({ success: false });
     }
     expect((await post(base, path, body, { headers: { Authorization: `bearer ${alice.token}` } })).status).toBe(200);
@@ -227,7 +227,7 @@ describe('requests', () => {
     expect((await post(base, '/qq_callback/list_gift/', { openid: 'o' }, { token: alice.token })).status).toBe(404);
     const get = await call(base, 'GET', '/cloud/get_storage');
     expect(get.status).toBe(405);
-    expect(get.headers.get('allow')).toContain('POST');
+    expect(get.headers['allow']).toContain('POST');
   });
 });
 
@@ -240,19 +240,19 @@ describe('browser access', () => {
       'Access-Control-Request-Headers': 'content-type,authorization',
     });
     expect(pre.status).toBe(204);
-    expect(pre.headers.get('access-control-allow-origin')).toBe(origin);
-    expect(pre.headers.get('access-control-allow-methods')).toContain('POST');
-    expect(pre.headers.get('access-control-allow-headers')?.toLowerCase()).toMatch(/content-type.*authorization/);
+    expect(pre.headers['access-control-allow-origin']).toBe(origin);
+    expect(pre.headers['access-control-allow-methods']).toContain('POST');
+    expect(String(pre.headers['access-control-allow-headers']).toLowerCase()).toMatch(/content-type.*authorization/);
     const a = await post(base, '/cloud/get_storage', { game_id: 'quendle', key: alice.key }, { token: alice.token, headers: { Origin: 'http://localhost:4000' } });
     expect(a.status).toBe(200);
-    expect(a.headers.get('access-control-allow-origin')).toBe('http://localhost:4000');
+    expect(a.headers['access-control-allow-origin']).toBe('http://localhost:4000');
   });
 
   it('gives other sites nothing', async () => {
     for (const origin of ['http://evil.example', 'null', 'http://127.0.0.1.evil.example:5173']) {
       const pre = await call(base, 'OPTIONS', '/auth/login', { Origin: origin, 'Access-Control-Request-Method': 'POST' });
       expect(pre.status, origin).toBe(403);
-      expect(pre.headers.get('access-control-allow-origin')).toBeNull();
+      expect(pre.headers['access-control-allow-origin']).toBeUndefined();
       const a = await post(base, '/auth/login', { type: 'vormaly', game_id: 'quendle', device_id: 'x' }, { headers: { Origin: origin } });
       expect(a.status).toBe(403);
     }

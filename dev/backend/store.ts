@@ -127,12 +127,18 @@ interface CallRow {
 export class BackendStore {
   private readonly db: Database.Database;
   private readonly q;
+  private readonly tokenUsers = new Map<string, User>();
 
   /** `path` is a file (its folder is created) or ":memory:". */
   constructor(path: string) {
     if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
     this.db = new Database(path);
-    if (path !== ':memory:') this.db.pragma('journal_mode = WAL');
+    if (path !== ':memory:') {
+      // WAL with NORMAL sync: a crash of the process loses nothing, only a power cut
+      // may drop the last writes; a full sync on every save would cost far more.
+      this.db.pragma('journal_mode = WAL');
+      this.db.pragma('synchronous = NORMAL');
+    }
     this.db.pragma('foreign_keys = ON');
     this.db.exec(SCHEMA);
     const db = this.db;
@@ -200,8 +206,15 @@ export class BackendStore {
   }
 
   userByToken(token: string): User | null {
-    const row = this.q.userByToken.get(tokenDigest(token));
-    return row ? { id: String(row.id), gameId: row.game_id } : null;
+    const digest = tokenDigest(token);
+    const known = this.tokenUsers.get(digest);
+    if (known) return known;
+    const row = this.q.userByToken.get(digest);
+    if (!row) return null;
+    const user = { id: String(row.id), gameId: row.game_id };
+    // Tokens are never withdrawn, so a token once found stays good for the run.
+    this.tokenUsers.set(digest, user);
+    return user;
   }
 
   /** The stored JSON text of a key, or null when nothing is stored. */

@@ -1,10 +1,13 @@
 // A plain HTTP client of the local backend for its tests and benchmarks (the game
-// has its own client). Every call goes to the backend's loopback address.
+// has its own client). Every call goes to the backend's loopback address. It uses
+// node:http with kept-alive connections rather than fetch, which costs the load run
+// several times more CPU per request than the server itself spends.
+import { Agent, request, type IncomingHttpHeaders } from 'node:http';
 import type { Json } from './store';
 
 export interface Answer {
   status: number;
-  headers: Headers;
+  headers: IncomingHttpHeaders;
   /** The parsed body, or undefined when it is not JSON. */
   json: { [key: string]: Json } | undefined;
   text: string;
@@ -12,33 +15,48 @@ export interface Answer {
 
 export interface PostOptions {
   token?: string;
-  /** Replaces the default "application/json". */
-  contentType?: string;
+  /** Replaces the default "application/json"; null sends no content type at all. */
+  contentType?: string | null;
   headers?: Record<string, string>;
   /** Sent as it stands instead of the JSON text of the body. */
   raw?: string;
 }
 
-export async function post(base: string, path: string, body: unknown, options: PostOptions = {}): Promise<Answer> {
-  const headers: Record<string, string> = { 'Content-Type': options.contentType ?? 'application/json', ...options.headers };
+const agent = new Agent({ keepAlive: true });
+
+/** Sends one request and reads the whole answer. */
+export function send(method: string, url: string, headers: Record<string, string>, body?: string): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { method, headers, agent }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('error', reject);
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        let json: Answer['json'];
+        try {
+          json = JSON.parse(text) as Answer['json'];
+        } catch {
+          json = undefined;
+        }
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, json, text });
+      });
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+export function post(base: string, path: string, body: unknown, options: PostOptions = {}): Promise<Answer> {
+  const text = options.raw ?? JSON.stringify(body);
+  const headers: Record<string, string> = { 'Content-Length': String(Buffer.byteLength(text)), ...options.headers };
+  if (options.contentType !== null) headers['Content-Type'] = options.contentType ?? 'application/json';
   if (options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
-  const res = await fetch(base + path, { method: 'POST', headers, body: options.raw ?? JSON.stringify(body) });
-  return answer(res);
+  return send('POST', base + path, headers, text);
 }
 
-export async function call(base: string, method: string, path: string, headers: Record<string, string> = {}): Promise<Answer> {
-  return answer(await fetch(base + path, { method, headers }));
-}
-
-async function answer(res: Response): Promise<Answer> {
-  const text = await res.text();
-  let json: Answer['json'];
-  try {
-    json = JSON.parse(text) as Answer['json'];
-  } catch {
-    json = undefined;
-  }
-  return { status: res.status, headers: res.headers, json, text };
+export function call(base: string, method: string, path: string, headers: Record<string, string> = {}): Promise<Answer> {
+  return send(method, base + path, headers);
 }
 
 export interface Player {
