@@ -8,6 +8,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DEFAULT_MAX_BODY_BYTES, startBackend, type Backend, type BackendOptions } from './server';
 
+/** Also the fallback of the "/api" proxy in vite.config.ts. */
 export const DEFAULT_BACKEND_PORT = 8787;
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
