@@ -194,6 +194,15 @@ function routeFor(path: string): Route | undefined {
   return undefined;
 }
 
+/** The path without the query (never logged: it is not ours to show); "/" when unreadable. */
+function pathOf(req: IncomingMessage): string {
+  try {
+    return new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
+  } catch {
+    return '/';
+  }
+}
+
 /** The bearer token of a request, or null (the scheme name is not case-sensitive). */
 function bearer(req: IncomingMessage): string | null {
   const m = /^Bearer +(\S+) *$/i.exec(req.headers.authorization ?? '');
@@ -382,8 +391,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     }
   }
 
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
+  async function handle(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     try {
       if (!access.hostAllowed(req.headers.host)) throw new Refusal(403, 'host_not_allowed', 'unknown host name');
       const origin = req.headers.origin;
@@ -420,12 +428,12 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   const server: Server = createServer((req, res) => {
     const started = performance.now();
     const method = req.method ?? '?';
-    const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
+    const path = pathOf(req);
     res.on('close', () => {
       const status = res.writableFinished ? String(res.statusCode) : 'aborted';
       log(`${method} ${path} ${status} ${(performance.now() - started).toFixed(1)}ms`);
     });
-    void handle(req, res);
+    void handle(req, res, path);
   });
 
   try {
