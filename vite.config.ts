@@ -1,10 +1,20 @@
 import { defineConfig } from 'vite';
 import { resolve } from 'node:path';
 
+// "/api/…" goes to the local backend (dev/backend), so the dev page reaches it on its own
+// origin: `npm start` sets QUENDLE_BACKEND_URL to the address the backend got; otherwise
+// 127.0.0.1 on QUENDLE_BACKEND_PORT or the backend's default port (dev/backend/env.ts).
+const backend = process.env.QUENDLE_BACKEND_URL || `http://127.0.0.1:${process.env.QUENDLE_BACKEND_PORT || 8787}`;
+
 // One dev server for the game's page, the dev pages (gallery, harnesses) and the
 // benchmark pages. The production build of each channel is written by tools/build.mjs.
 export default defineConfig({
-  server: { host: '127.0.0.1', strictPort: false },
+  server: {
+    host: '127.0.0.1',
+    strictPort: false,
+    // changeOrigin: the backend takes loopback host names only, whatever host the page used.
+    proxy: { '^/api/': { target: backend, changeOrigin: true, rewrite: (path) => path.slice('/api'.length) } },
+  },
   build: {
     rollupOptions: {
       input: { index: resolve(import.meta.dirname, 'index.html') },
