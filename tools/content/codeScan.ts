@@ -3,8 +3,9 @@
  * `loc("…")` and the `common` keys it reads as `Game.common.key` or
  * `Game.common["key"]`, so the checker can tell when content lacks one.
  */
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { listFiles } from './sources';
 
 export interface CodeUse {
   key: string;
@@ -54,23 +55,13 @@ export function scanText(text: string, file: string): CodeUses {
 /** The uses in every code file under the folders (tests left out: they name missing keys on purpose). */
 export function scanCode(root: string, dirs: readonly string[] = ['src']): CodeUses {
   const uses: CodeUses = { strings: [], common: [] };
-  const walk = (abs: string): void => {
-    let names: string[];
-    try {
-      names = readdirSync(abs).sort();
-    } catch {
-      return;
+  const accept = (name: string) => CODE_FILE.test(name) && !TEST_FILE.test(name) && !name.endsWith('.d.ts');
+  for (const dir of dirs) {
+    for (const file of listFiles(root, dir, accept)) {
+      const found = scanText(readFileSync(join(root, file), 'utf8'), file);
+      uses.strings.push(...found.strings);
+      uses.common.push(...found.common);
     }
-    for (const name of names) {
-      const path = join(abs, name);
-      if (statSync(path).isDirectory()) walk(path);
-      else if (CODE_FILE.test(name) && !TEST_FILE.test(name) && !name.endsWith('.d.ts')) {
-        const found = scanText(readFileSync(path, 'utf8'), relative(root, path).split(sep).join('/'));
-        uses.strings.push(...found.strings);
-        uses.common.push(...found.common);
-      }
-    }
-  };
-  for (const dir of dirs) walk(join(root, dir));
+  }
   return uses;
 }

@@ -34,8 +34,11 @@ export interface Content {
 export const CONFIG_DIR = 'content/config';
 export const STRINGS_DIR = 'content/strings';
 
-/** Source files of a content folder, sorted, tests left out. */
-export function listSources(root: string, dir: string): string[] {
+/**
+ * Files below `dir` (relative to `root`) whose names pass `accept`, as sorted
+ * repository paths with "/" separators; a missing folder gives none.
+ */
+export function listFiles(root: string, dir: string, accept: (name: string) => boolean): string[] {
   const out: string[] = [];
   const walk = (abs: string): void => {
     let names: string[];
@@ -47,11 +50,16 @@ export function listSources(root: string, dir: string): string[] {
     for (const name of names) {
       const path = join(abs, name);
       if (statSync(path).isDirectory()) walk(path);
-      else if (/\.ts$/.test(name) && !/\.test\.ts$/.test(name) && !name.endsWith('.d.ts')) out.push(path);
+      else if (accept(name)) out.push(path);
     }
   };
   walk(join(root, dir));
   return out.map((p) => relative(root, p).split(sep).join('/')).sort();
+}
+
+/** Source files of a content folder, sorted, tests left out. */
+export function listSources(root: string, dir: string): string[] {
+  return listFiles(root, dir, (name) => /\.ts$/.test(name) && !/\.test\.ts$/.test(name) && !name.endsWith('.d.ts'));
 }
 
 async function importDefault<T>(root: string, file: string, problems: Problem[]): Promise<SourceFile<T> | null> {
