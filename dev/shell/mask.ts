@@ -4,7 +4,7 @@
 // texts are cut, and texts that hold JSON (the "postJson" body) are masked inside.
 
 const SECRET_KEY = /token|authorization|secret|password|cookie|session/i;
-const BEARER = /\b(Bearer|Basic)\s+[^\s"',]+/gi;
+const BEARER = /\b(Bearer|Basic)\s+[^\s"',;}\]]+/gi;
 export const MASK = '***';
 
 export function maskSecrets(value: unknown, depth = 0): unknown {
