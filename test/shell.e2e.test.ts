@@ -1,16 +1,11 @@
 import { createServer as createHttpServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright';
-import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-// @ts-expect-error plain JS helper shared with the tool scripts
-import { chromiumArgs, chromiumPath } from '../tools/chromium.mjs';
+import { openShell as open, startShellEnv, type Shell, type ShellEnv } from './helpers/shell';
 
 // The simulated app shell hosting the bridge harness: each message the game can
 // send gets the app's documented reply, in the form the shell plays.
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const TOKEN = 'tok-SECRET-4242';
 const BACKEND_TOKEN = 'tok-BACKEND-9999';
 
@@ -20,9 +15,7 @@ interface Posted {
   body: string;
 }
 
-let vite: ViteDevServer;
-let base: string;
-let browser: Browser;
+let env: ShellEnv;
 let backend: Server;
 let backendBase: string;
 const posted: Posted[] = [];
@@ -48,81 +41,15 @@ function startBackend(): Promise<void> {
 beforeAll(async () => {
   await startBackend();
   backendBase = `http://127.0.0.1:${(backend.address() as AddressInfo).port}`;
-  vite = await createServer({ root, logLevel: 'error', server: { host: '127.0.0.1', port: 0 } });
-  await vite.listen();
-  base = vite.resolvedUrls!.local[0];
-  browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(), headless: true });
+  env = await startShellEnv();
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await vite?.close();
+  await env?.close();
   await new Promise((r) => backend?.close(r));
 });
 
-interface Shell {
-  context: BrowserContext;
-  page: Page;
-  frame: Frame;
-  consoleLines: string[];
-  /** The harness's `call`: the first reply text, parsed, or null. */
-  call(name: string, data?: unknown, timeoutMs?: number): Promise<unknown>;
-  entries(): Promise<{ name: string; route: string; data: string; replies: string[]; via?: string }[]>;
-  close(): Promise<void>;
-}
-
-async function openShell(query: Record<string, string>, context?: BrowserContext): Promise<Shell> {
-  const ctx = context ?? (await browser.newContext({ viewport: { width: 1200, height: 900 } }));
-  const page = await ctx.newPage();
-  const consoleLines: string[] = [];
-  page.on('console', (m) => consoleLines.push(m.text()));
-  page.on('pageerror', (e) => consoleLines.push(`page error: ${e.message}`));
-  const q = new URLSearchParams({ game: '/dev/shell/harness.html', delay: '0', backend: backendBase, ...query });
-  await page.goto(`${base}dev/shell/index.html?${q.toString()}`);
-  await page.waitForFunction(() => (window as unknown as { __quendleShell?: { link: { pages: number } } }).__quendleShell?.link.pages);
-  const frame = page.mainFrame().childFrames()[0];
-  await frame.waitForFunction(() => 'harness' in window);
-  return {
-    context: ctx,
-    page,
-    frame,
-    consoleLines,
-    async call(name, data = {}, timeoutMs = 3000) {
-      const text = await frame.evaluate(([n, d, t]) => harness.call(n as string, d, t as number), [name, data, timeoutMs] as const);
-      return text === null ? null : (JSON.parse(text) as unknown);
-    },
-    entries: () => page.evaluate(() => __quendleShell.log.entries.map((e) => ({ ...e }))),
-    close: () => ctx.close(),
-  };
-}
-
-// Names the tests reach inside the pages.
-declare global {
-  const harness: {
-    call(name: string, data?: unknown, timeoutMs?: number): Promise<string | null>;
-    send(name: string, data?: unknown): void;
-    market(name: string, data?: unknown): void;
-    native(name: string, ...args: unknown[]): unknown;
-    next(name: string, timeoutMs?: number): Promise<string | null>;
-    heard: Record<string, string[]>;
-    ua(): string;
-    hasBridge(): boolean;
-    nativeNames(): string[];
-    addAdapterMembers(): void;
-    installReceiver(): void;
-  };
-  const __quendleShell: {
-    app: {
-      notifications: { kind: string; at: number; title: string; content: string; intervalMillis?: number }[];
-      music: { file: string; loops: number; paused: boolean } | null;
-      lastSound: { file: string; loops: number } | null;
-      splashShown: boolean;
-      banner: { kind: string; slotId: string; scale: number } | null;
-    };
-    log: { entries: { name: string; route: string; data: string; replies: string[]; via?: string }[] };
-    store: { identity: { deviceId: string; playerID: string; idfa: string; idfv: string }; state: { nativeStorage: Record<string, string> } };
-  };
-}
+const openShell = (query: Record<string, string>, context?: Shell['context']) => open(env, { backend: backendBase, ...query }, context);
 
 /** Ends a video that is on show with one of its two buttons; resolves the play's reply. */
 async function playVideo(shell: Shell, slotId: string, button: '#video-watch' | '#video-close'): Promise<unknown> {
@@ -141,19 +68,19 @@ describe('form 2: the Android app with its bridge script', () => {
   afterAll(() => shell.close());
 
   it('gives the page this channel user agent and the app bridge before the page runs', async () => {
-    const ua = await shell.frame.evaluate(() => harness.ua());
+    const ua = await shell.frame.evaluate(() => window.harness!.ua());
     expect(ua).toMatch(/\svormaly/);
     expect(ua).toMatch(/zqmini\/45\b/);
     expect(ua.toLowerCase()).toContain('android');
     expect(ua).toContain('package/com.quendle.hamster');
     expect(ua).not.toContain('shellWebview');
-    expect(await shell.frame.evaluate(() => harness.hasBridge())).toBe(true);
+    expect(await shell.frame.evaluate(() => window.harness!.hasBridge())).toBe(true);
     expect(shell.consoleLines).toContain('init window.wkbridge....');
     expect(await shell.frame.evaluate(() => typeof (window as unknown as { shellMarket?: unknown }).shellMarket)).toBe('object');
   });
 
   it('answers login with the device id the shell keeps', async () => {
-    const id = await shell.page.evaluate(() => __quendleShell.store.identity.deviceId);
+    const id = await shell.page.evaluate(() => window.__quendleShell!.store.identity.deviceId);
     expect(await shell.call('login')).toEqual({ success: true, deviceId: id });
     const sys = await shell.call('getSystemInfo', { want: 'all' });
     expect(sys).toMatchObject({ success: true, platform: 'android', bundleVersion: 45 });
@@ -161,21 +88,21 @@ describe('form 2: the Android app with its bridge script', () => {
 
   it('hides its splash on "hideSplash", which gets no reply', async () => {
     await shell.page.locator('#splash').waitFor({ state: 'visible' });
-    await shell.frame.evaluate(() => harness.send('hideSplash', ''));
+    await shell.frame.evaluate(() => window.harness!.send('hideSplash', ''));
     await shell.page.locator('#splash').waitFor({ state: 'hidden' });
     const e = (await shell.entries()).filter((x) => x.name === 'hideSplash');
     expect(e).toEqual([expect.objectContaining({ route: 'app', via: 'JsBridge', data: '', replies: [] })]);
   });
 
   it('plays a loaded video: watched to the end is a success, closed early the failure', async () => {
-    await shell.frame.evaluate(() => harness.send('adStats'));
+    await shell.frame.evaluate(() => window.harness!.send('adStats'));
     expect(await shell.call('loadBuAd', { user: '100', slotId: 'slot-r' })).toEqual({ success: true });
     expect(await playVideo(shell, 'slot-r', '#video-watch')).toEqual({ success: true });
     expect(await shell.call('loadBuAd', { user: '100', slotId: 'slot-r' })).toEqual({ success: true });
     expect(await playVideo(shell, 'slot-r', '#video-close')).toEqual({ success: false });
     // Nothing loaded any more: the ad network has nothing to play.
     expect(await shell.call('playBuAd', { user: '100', slotId: 'slot-r' })).toEqual({ success: false });
-    const events = await shell.frame.evaluate(() => harness.heard.adStats);
+    const events = await shell.frame.evaluate(() => window.harness!.heard.adStats);
     expect(events.map((t) => JSON.parse(t) as unknown)).toEqual([
       { event: 'adRealStart' }, { event: 'adClose' }, { event: 'adRealStart' }, { event: 'adClose' },
     ]);
@@ -183,17 +110,17 @@ describe('form 2: the Android app with its bridge script', () => {
 
   it('sends show, hide, ad events, network status and the memory warning from its buttons', async () => {
     await shell.frame.evaluate(() => {
-      harness.send('onShow');
-      harness.send('onHide');
-      harness.addAdapterMembers();
+      window.harness!.send('onShow');
+      window.harness!.send('onHide');
+      window.harness!.addAdapterMembers();
     });
-    await shell.frame.evaluate(() => void (harness.heard.adStats = []));
+    await shell.frame.evaluate(() => void (window.harness!.heard.adStats = []));
     for (const id of ['#send-show', '#send-hide', '#send-show', '#net-1', '#net-0', '#send-memory']) await shell.page.click(id);
     await shell.page.selectOption('#ad-event', 'bannerAdShow');
     await shell.page.click('#send-ad');
     await shell.page.fill('#ad-event-custom', 'adClick');
     await shell.page.click('#send-ad');
-    const heard = await shell.frame.evaluate(() => harness.heard);
+    const heard = await shell.frame.evaluate(() => window.harness!.heard);
     expect(heard.onShow).toEqual(['{}', '{}']);
     expect(heard.onHide).toEqual(['{}']);
     expect(heard.onNetworkEvent).toEqual(['1', '0']);
@@ -237,25 +164,25 @@ describe('form 2: the Android app with its bridge script', () => {
       ['scheduleNotification', { timestamp: 1, title: 't', content: 'c' }], ['onEvent', { eventId: 'e', eventData: {} }],
       ['setAccountInfo', { id: 'u' }], ['playSound', { soundFile: 'a.mp3', loopNum: 1 }], ['stopMusic', {}],
     ] as const;
-    await shell.frame.evaluate((list) => list.forEach(([n, d]) => harness.send(n, d)), dropped);
+    await shell.frame.evaluate((list) => list.forEach(([n, d]) => window.harness!.send(n, d)), dropped);
     const entries = await shell.entries();
     for (const [name] of dropped) {
       expect(entries.filter((e) => e.name === name).map((e) => [e.route, e.replies.length]), name).toEqual([['dropped', 0]]);
     }
     await expect.poll(() => shell.page.locator('#messages .msg[data-name="showBannerAd"] .tag').textContent()).toBe('dropped by form 2');
-    expect(await shell.page.evaluate(() => __quendleShell.app.banner)).toBeNull();
+    expect(await shell.page.evaluate(() => window.__quendleShell!.app.banner)).toBeNull();
     // The share and the market calls the script does pass reach the app.
     await shell.frame.evaluate(() => {
-      harness.send('share', { title: 'T', imageUrl: 'i.png', url: 'https://example.com/' });
-      harness.market('updateGameData', { level: 2 });
-      harness.market('recharge', {});
+      window.harness!.send('share', { title: 'T', imageUrl: 'i.png', url: 'https://example.com/' });
+      window.harness!.market('updateGameData', { level: 2 });
+      window.harness!.market('recharge', {});
     });
     const routes = (await shell.entries()).filter((e) => ['share', 'market:updateGameData', 'market:recharge'].includes(e.name)).map((e) => [e.name, e.route]);
     expect(routes).toEqual([['share', 'app'], ['market:updateGameData', 'app'], ['market:recharge', 'dropped']]);
   });
 
   it('keeps the device id when the page clears the shared web storage', async () => {
-    const id = await shell.page.evaluate(() => __quendleShell.store.identity.deviceId);
+    const id = await shell.page.evaluate(() => window.__quendleShell!.store.identity.deviceId);
     await shell.frame.evaluate(() => localStorage.clear());
     await expect.poll(() => shell.page.evaluate(() => localStorage.getItem('quendle.shell'))).toContain(id);
     const again = await openShell({ form: '2' }, shell.context);
@@ -272,7 +199,7 @@ describe('form 1: the iOS app, which hears every message', () => {
   afterAll(() => shell.close());
 
   it('has an iPhone user agent of this channel', async () => {
-    const ua = await shell.frame.evaluate(() => harness.ua());
+    const ua = await shell.frame.evaluate(() => window.harness!.ua());
     expect(ua).toMatch(/iPhone.*zqmini\/45.*\svormaly/);
     expect(ua.toLowerCase()).not.toContain('android');
     expect(await shell.frame.evaluate(() => (window as unknown as { JsBridge?: unknown }).JsBridge)).toBeUndefined();
@@ -289,7 +216,7 @@ describe('form 1: the iOS app, which hears every message', () => {
     ['getNativeStorage', { key: 'save' }, () => ({ success: 'true', data: { gold: 5 } })],
     ['getNativeStorage', { key: 'missing' }, () => ({ success: 'false' })],
   ])('answers %s %j', async (name, data, expected) => {
-    const id = await shell.page.evaluate(() => __quendleShell.store.identity);
+    const id = await shell.page.evaluate(() => window.__quendleShell!.store.identity);
     expect(await shell.call(name, data)).toEqual(expected(id));
   });
 
@@ -315,18 +242,18 @@ describe('form 1: the iOS app, which hears every message', () => {
   it('lists notifications, plays sounds and hears the trackers, none of which reply', async () => {
     const at = Date.UTC(2027, 0, 2, 9, 0, 0);
     await shell.frame.evaluate((t) => {
-      harness.send('scheduleNotification', { timestamp: t, title: 'Rent', content: 'Rent is due' });
-      harness.send('clearNotifications', {});
-      harness.send('scheduleNotification', { timestamp: t, title: 'Food', content: 'Bowls are empty' });
-      harness.send('repeatNotification', { timestamp: t, title: 'Daily', content: 'Come back', intervalMillis: 86_400_000 });
-      harness.send('playMusic', { musicFile: 'sound/bgm.mp3', loopNum: 0 });
-      harness.send('pauseMusic', {});
-      harness.send('playSound', { soundFile: 'sound/click.mp3', loopNum: 1 });
-      harness.send('logAction', { actionType: 'event2', actionParams: {} });
-      harness.send('onEvent', { eventId: 'e1', eventData: { a: 1 } });
-      harness.send('setAccountInfo', { id: 'u-1', isNewPlayer: true });
+      window.harness!.send('scheduleNotification', { timestamp: t, title: 'Rent', content: 'Rent is due' });
+      window.harness!.send('clearNotifications', {});
+      window.harness!.send('scheduleNotification', { timestamp: t, title: 'Food', content: 'Bowls are empty' });
+      window.harness!.send('repeatNotification', { timestamp: t, title: 'Daily', content: 'Come back', intervalMillis: 86_400_000 });
+      window.harness!.send('playMusic', { musicFile: 'sound/bgm.mp3', loopNum: 0 });
+      window.harness!.send('pauseMusic', {});
+      window.harness!.send('playSound', { soundFile: 'sound/click.mp3', loopNum: 1 });
+      window.harness!.send('logAction', { actionType: 'event2', actionParams: {} });
+      window.harness!.send('onEvent', { eventId: 'e1', eventData: { a: 1 } });
+      window.harness!.send('setAccountInfo', { id: 'u-1', isNewPlayer: true });
     }, at);
-    const app = await shell.page.evaluate(() => ({ ...__quendleShell.app }));
+    const app = await shell.page.evaluate(() => ({ ...window.__quendleShell!.app }));
     expect(app.notifications).toEqual([
       { kind: 'once', at, title: 'Food', content: 'Bowls are empty' },
       { kind: 'repeat', at, title: 'Daily', content: 'Come back', intervalMillis: 86_400_000 },
@@ -335,10 +262,10 @@ describe('form 1: the iOS app, which hears every message', () => {
     expect(app.lastSound).toEqual({ file: 'sound/click.mp3', loops: 1 });
     await expect.poll(() => shell.page.locator('#app-state').textContent()).toContain('"Daily" "Come back" every 86400 s');
     await shell.frame.evaluate(() => {
-      harness.send('resumeMusic', {});
-      harness.send('stopMusic', {});
+      window.harness!.send('resumeMusic', {});
+      window.harness!.send('stopMusic', {});
     });
-    expect(await shell.page.evaluate(() => __quendleShell.app.music)).toBeNull();
+    expect(await shell.page.evaluate(() => window.__quendleShell!.app.music)).toBeNull();
     const entries = await shell.entries();
     for (const name of ['logAction', 'onEvent', 'setAccountInfo', 'playSound', 'repeatNotification']) {
       expect(entries.filter((e) => e.name === name).map((e) => [e.route, e.via, e.replies.length]), name).toEqual([['app', 'ios', 0]]);
@@ -365,11 +292,11 @@ describe('form 3: the Android app announcing "shellWebview"', () => {
   afterAll(() => shell.close());
 
   it('adds "shellWebview" and leaves the bridge to the adapter', async () => {
-    const ua = await shell.frame.evaluate(() => harness.ua());
+    const ua = await shell.frame.evaluate(() => window.harness!.ua());
     expect(ua).toMatch(/Android.*zqmini\/17 .*\svormaly shellWebview$/);
-    expect(await shell.frame.evaluate(() => harness.hasBridge())).toBe(false);
+    expect(await shell.frame.evaluate(() => window.harness!.hasBridge())).toBe(false);
     expect(shell.consoleLines).not.toContain('init window.wkbridge....');
-    const names = await shell.frame.evaluate(() => harness.nativeNames());
+    const names = await shell.frame.evaluate(() => window.harness!.nativeNames());
     for (const n of [
       'hideSplash', 'getSystemInfo', 'loadBuAd', 'playBuAd', 'showInterstitialAd', 'login', 'logAction',
       'clearNotifications', 'scheduleNotification', 'repeatNotification',
@@ -377,20 +304,20 @@ describe('form 3: the Android app announcing "shellWebview"', () => {
   });
 
   it('answers JsBridge calls through the page bridge callback', async () => {
-    await shell.frame.evaluate(() => harness.installReceiver());
+    await shell.frame.evaluate(() => window.harness!.installReceiver());
     const [login, load] = await shell.frame.evaluate(async () => {
-      harness.send('login');
-      harness.send('loadBuAd');
-      const l = harness.next('login');
-      harness.native('login');
-      const d = harness.next('loadBuAd');
-      harness.native('loadBuAd', '100', 'slot-3');
+      window.harness!.send('login');
+      window.harness!.send('loadBuAd');
+      const l = window.harness!.next('login');
+      window.harness!.native('login');
+      const d = window.harness!.next('loadBuAd');
+      window.harness!.native('loadBuAd', '100', 'slot-3');
       return [await l, await d];
     });
     expect(JSON.parse(login!)).toMatchObject({ success: true, deviceId: expect.any(String) });
     expect(JSON.parse(load!)).toEqual({ success: true });
-    await shell.frame.evaluate(() => harness.native('scheduleNotification', 1_800_000_000_000, 'T', 'C'));
-    const n = await shell.page.evaluate(() => __quendleShell.app.notifications);
+    await shell.frame.evaluate(() => window.harness!.native('scheduleNotification', 1_800_000_000_000, 'T', 'C'));
+    const n = await shell.page.evaluate(() => window.__quendleShell!.app.notifications);
     expect(n).toEqual([{ kind: 'once', at: 1_800_000_000_000, title: 'T', content: 'C' }]);
   });
 });

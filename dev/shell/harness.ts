@@ -114,7 +114,8 @@ const harness = {
   },
 };
 
-(window as unknown as { harness: typeof harness }).harness = harness;
+export type Harness = typeof harness;
+window.harness = harness;
 
 // ——— the form for trying messages by hand ———
 

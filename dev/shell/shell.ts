@@ -80,6 +80,7 @@ const hook = {
   store,
   link,
 };
+export type ShellHook = typeof hook;
 (window as unknown as Record<string, unknown>)[SHELL_HOOK] = hook;
 
 function safeStorage(): Storage | null {
