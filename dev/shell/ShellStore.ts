@@ -1,3 +1,4 @@
+import { v4 as uuidv4 } from 'uuid';
 import type { ShellSettings } from './settings';
 
 /** The app's identity of this device: the Android device id and the iOS game-centre ids. */
@@ -17,7 +18,8 @@ export interface ShellState {
 
 export const STORE_KEY = 'quendle.shell';
 
-export function newIdentity(uuid: () => string = () => crypto.randomUUID()): Identity {
+// uuid rather than crypto.randomUUID: the shell may be opened from a non-secure address.
+export function newIdentity(uuid: () => string = uuidv4): Identity {
   const digits = uuid().replace(/\D/g, '').padEnd(10, '7').slice(0, 10);
   return { deviceId: uuid(), playerID: `G:${digits}`, idfa: uuid().toUpperCase(), idfv: uuid().toUpperCase() };
 }
