@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import { resolve } from 'node:path';
+import { shellFramePlugin } from './dev/shell/vitePlugin';
 
 // "/api/…" goes to the local backend (dev/backend), so the dev page reaches it on its own
 // origin: `npm start` sets QUENDLE_BACKEND_URL to the address the backend got; otherwise
@@ -9,6 +10,8 @@ const backend = process.env.QUENDLE_BACKEND_URL || `http://127.0.0.1:${process.e
 // One dev server for the game's page, the dev pages (gallery, harnesses) and the
 // benchmark pages. The production build of each channel is written by tools/build.mjs.
 export default defineConfig({
+  // Lets the simulated app shell (dev/shell/) set up the pages it hosts; dev server only.
+  plugins: [shellFramePlugin()],
   server: {
     host: '127.0.0.1',
     strictPort: false,

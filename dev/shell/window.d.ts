@@ -1,0 +1,13 @@
+// What the shell and its harness page put on `window`, for the pages and the
+// end-to-end tests that reach them.
+import type { Harness } from './harness';
+import type { ShellHook } from './shell';
+
+declare global {
+  interface Window {
+    /** The bridge harness page's calls (dev/shell/harness.html). */
+    harness?: Harness;
+    /** The shell page's hook: `attachFrame` for hosted pages, and the app's state. */
+    __quendleShell?: ShellHook;
+  }
+}
