@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import { resolve } from 'node:path';
-import { shellFramePlugin } from './dev/shell/vitePlugin';
+import { shellFramePlugin } from './dev/shell/vitePlugin.ts';
 
 // "/api/…" goes to the local backend (dev/backend), so the dev page reaches it on its own
 // origin: `npm start` sets QUENDLE_BACKEND_URL to the address the backend got; otherwise
