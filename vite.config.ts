@@ -7,7 +7,11 @@ export default defineConfig({
   server: { host: '127.0.0.1', strictPort: false },
   build: {
     rollupOptions: {
-      input: { index: resolve(import.meta.dirname, 'index.html') },
+      input: {
+        index: resolve(import.meta.dirname, 'index.html'),
+        // The store download page that share links point to.
+        download: resolve(import.meta.dirname, 'download.html'),
+      },
     },
   },
 });
