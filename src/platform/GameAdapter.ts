@@ -249,15 +249,15 @@ export class GameAdapter extends EventDispatcher {
   }
 
   initLoader(callback: () => void): void {
-    this.adapter.initLoader(callback);
+    return this.adapter.initLoader(callback);
   }
 
   loadFont(callback?: () => void): void {
-    this.adapter.loadFont(callback);
+    return this.adapter.loadFont(callback);
   }
 
   closeWindow(): void {
-    this.adapter.closeWindow();
+    return this.adapter.closeWindow();
   }
 
   login(): Promise<UserIdentity> {
@@ -363,27 +363,27 @@ export class GameAdapter extends EventDispatcher {
   }
 
   hideSplash(): void {
-    if (this.isWebView || this.isNative) this.op('hideSplash')();
+    if (this.isWebView || this.isNative) return this.op('hideSplash')();
   }
 
   loadComplete(): void {
-    if (this.isQttGame) this.op('loadComplete')();
+    if (this.isQttGame) return this.op('loadComplete')();
   }
 
   userLogon(): void {
-    if (this.isQttGame || this.isOlvatch) this.op('userLogon')();
+    if (this.isQttGame || this.isOlvatch) return this.op('userLogon')();
   }
 
   reportLogin2Day(): void {
-    if (this.isOlvatch) this.op('reportLogin2Day')();
+    if (this.isOlvatch) return this.op('reportLogin2Day')();
   }
 
   loadingFinished(): void {
-    if (this.isQttGame) this.op('loadingFinished')();
+    if (this.isQttGame) return this.op('loadingFinished')();
   }
 
   startPlayGame(): void {
-    if (this.isQttGame) this.op('startPlayGame')();
+    if (this.isQttGame) return this.op('startPlayGame')();
   }
 
   openQzonePublish(options: { text: string; [field: string]: unknown }): unknown {
@@ -392,7 +392,7 @@ export class GameAdapter extends EventDispatcher {
   }
 
   clearFailedAds(): void {
-    if (this.isWxmini) this.op('clearFailedAds')();
+    if (this.isWxmini) return this.op('clearFailedAds')();
   }
 
   /**
@@ -423,15 +423,15 @@ export class GameAdapter extends EventDispatcher {
   }
 
   logAction(type: string, params?: unknown): void {
-    if (this.isTovrane) this.op('logAction')(type, params);
+    if (this.isTovrane) return this.op('logAction')(type, params);
   }
 
   onTDEvent(id: string, data?: unknown): void {
-    if (this.isTovrane) this.op('onEvent')(id, data);
+    if (this.isTovrane) return this.op('onEvent')(id, data);
   }
 
   setAccountInfo(info: { id: string; isNewPlayer: boolean }): void {
-    if (this.isTovrane) this.op('setAccountInfo')(info);
+    if (this.isTovrane) return this.op('setAccountInfo')(info);
   }
 
   private get notifies(): boolean {
@@ -439,17 +439,17 @@ export class GameAdapter extends EventDispatcher {
   }
 
   clearNotifications(): void {
-    if (this.notifies) this.op('clearNotifications')();
+    if (this.notifies) return this.op('clearNotifications')();
   }
 
   /** Time in seconds since the epoch. */
   scheduleNotification(time: number, title: string, content: string): void {
-    if (this.notifies) this.op('scheduleNotification')(time, title, content);
+    if (this.notifies) return this.op('scheduleNotification')(time, title, content);
   }
 
   /** Time and interval in seconds. */
   repeatNotification(time: number, title: string, content: string, interval = DAY_SECONDS): void {
-    if (this.notifies) this.op('repeatNotification')(time, title, content, interval);
+    if (this.notifies) return this.op('repeatNotification')(time, title, content, interval);
   }
 
   /**
