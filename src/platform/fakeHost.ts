@@ -12,9 +12,8 @@ export class MemoryStorage implements WebStorage {
   refuse: 'none' | 'writes' | 'all' = 'none';
 
   private check(write: boolean): void {
-    if (this.refuse === 'all' || (write && this.refuse === 'writes')) {
-      throw new Error(write ? 'QuotaExceededError: the storage is full' : 'SecurityError: storage is forbidden');
-    }
+    if (this.refuse === 'all') throw new Error('SecurityError: storage is forbidden');
+    if (write && this.refuse === 'writes') throw new Error('QuotaExceededError: the storage is full');
   }
 
   getItem(key: string): string | null {
