@@ -20,7 +20,11 @@ export default defineConfig({
   },
   build: {
     rollupOptions: {
-      input: { index: resolve(import.meta.dirname, 'index.html') },
+      input: {
+        index: resolve(import.meta.dirname, 'index.html'),
+        // The store download page that share links point to.
+        download: resolve(import.meta.dirname, 'download.html'),
+      },
     },
   },
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FeatureConfig, featureCfg, type FeatureFlags } from './FeatureConfig';
+import { FeatureConfig, featureCfg, type FeatureAdapter, type FeatureFlags } from './FeatureConfig';
 
 const DEFAULTS: FeatureFlags = {
   miningLevel: false,
@@ -40,7 +40,8 @@ function fields(cfg: FeatureConfig): FeatureFlags {
   return out as unknown as FeatureFlags;
 }
 
-const adapter = { name: 'the channel entry’s adapter' };
+// Any object stands in for the channel entry's adapter: the flags only carry it.
+const adapter = { name: 'the channel entry’s adapter' } as unknown as FeatureAdapter;
 
 /** A build after its channel entry ran: every field moved off its default. */
 function enteredBuild(): FeatureConfig {

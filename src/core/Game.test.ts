@@ -165,6 +165,14 @@ describe('the configuration file', () => {
     expect(done).not.toHaveBeenCalled();
   });
 
+  it('a local file that cannot be read fails naming the file and the reason', () => {
+    featureCfg.localConfig = true;
+    installPorts({ files: { readFile: (_path, callback) => callback('', new Error('HTTP 404')) } });
+    const done = vi.fn();
+    expect(() => Game.initConfig(done)).toThrow(/"game_config\/config\.json" could not be read \(HTTP 404\)/);
+    expect(done).not.toHaveBeenCalled();
+  });
+
   it.each<[string, unknown, RegExp]>([
     ['nothing in the cache', undefined, /is missing/],
     ['a text instead of an object', 'value', /is not a JSON object/],

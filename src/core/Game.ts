@@ -155,7 +155,8 @@ export class Game {
       done();
       return;
     }
-    ports.files.readFile(LOCAL_CONFIG_URL, (text) => {
+    ports.files.readFile(LOCAL_CONFIG_URL, (text, error) => {
+      if (error) throw new ConfigFileError(LOCAL_CONFIG_URL, `could not be read (${error.message})`, { cause: error });
       let file: unknown;
       try {
         file = JSON.parse(text);

@@ -54,8 +54,11 @@ export interface LoaderCachePort {
 
 /** Reader of packaged text files (the platform's file system, or the engine loader). */
 export interface FileReaderPort {
-  /** Calls back with the file's text once it has been read. */
-  readFile(path: string, callback: (text: string) => void): void;
+  /**
+   * Calls back exactly once: with the file's text, or, when it cannot be read,
+   * with the empty text and the failure.
+   */
+  readFile(path: string, callback: (text: string, error?: Error) => void): void;
 }
 
 /** The start of play that runs once the configuration has been read. */

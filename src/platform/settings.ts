@@ -1,0 +1,54 @@
+/**
+ * Deployment settings of the platform layer: the values that differ between
+ * deployments of the same build (store addresses, the game's slug, partner ids
+ * and package markers). Each can be set at build time through a Vite variable
+ * (`VITE_QUENDLE_…`, e.g. in a `.env.production` file); the defaults below are
+ * placeholders of our own deployment: a release sets the store entries and ids
+ * it really has.
+ */
+
+export interface PlatformSettings {
+  /** The game's slug: `gameId` of the adapters, and the base of the WeChat cloud environment. */
+  readonly gameSlug: string;
+  /** The game's App Store entry: where the download page sends iOS visitors. */
+  readonly appStoreUrl: string;
+  /** The game's entry in the Android app store: where the download page sends everyone else. */
+  readonly androidStoreUrl: string;
+  /** Our WeChat mini-game app id, sent as "__zq_from" when opening another mini program. */
+  readonly wxAppId: string;
+  /** The WeChat cloud environment (the friend-gift cloud function runs there). */
+  readonly wxCloudEnv: string;
+  /** User-agent marker of the publisher's ByteDance edition. */
+  readonly tovraneToutiaoMarker: string;
+  /** User-agent marker of the publisher's GDT edition. */
+  readonly tovraneGdtMarker: string;
+}
+
+type Env = Readonly<Record<string, string | boolean | undefined>>;
+
+/** Vite's build variables; absent when a module is run by plain Node (tools, tsx). */
+function buildEnv(): Env {
+  return ((import.meta as { env?: Env }).env ?? {}) as Env;
+}
+
+function setting(env: Env, name: string, fallback: string): string {
+  const value = env[`VITE_QUENDLE_${name}`];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+/** Reads the settings from a set of build variables; the defaults fill what is unset. */
+export function readPlatformSettings(env: Env = buildEnv()): PlatformSettings {
+  const gameSlug = setting(env, 'GAME_SLUG', 'quendle');
+  return {
+    gameSlug,
+    appStoreUrl: setting(env, 'APP_STORE_URL', 'https://apps.apple.com/app/quendle/id0000000000'),
+    androidStoreUrl: setting(env, 'ANDROID_STORE_URL', 'https://play.google.com/store/apps/details?id=com.vormaly.quendle'),
+    wxAppId: setting(env, 'WX_APP_ID', 'wx0000000000000000'),
+    wxCloudEnv: setting(env, 'WX_CLOUD_ENV', `${gameSlug}-release`),
+    tovraneToutiaoMarker: setting(env, 'TOVRANE_TOUTIAO_MARKER', 'com.tovrane.quendle.toutiao'),
+    tovraneGdtMarker: setting(env, 'TOVRANE_GDT_MARKER', 'com.tovrane.quendle.gdt'),
+  };
+}
+
+/** The settings of this build. */
+export const platformSettings: PlatformSettings = readPlatformSettings();
