@@ -83,14 +83,17 @@ export class CallLater {
     for (let round = 0; round < MAX_ROUNDS && this.order.length; round++) {
       const batch = this.order;
       this.order = [];
-      // Taken out before they run: a call queued again from a handler is a new call.
       for (const c of batch) {
+        if (!c.live) continue; // cancelled meanwhile
+        // Taken out just before it runs: queueing it again from a handler makes a new call,
+        // while a later call of this pass that is queued again only takes the new arguments.
         const byMethod = this.queue.get(c.caller);
-        if (byMethod?.get(c.method) !== c) continue;
-        byMethod.delete(c.method);
-        if (byMethod.size === 0) this.queue.delete(c.caller);
+        if (byMethod?.get(c.method) === c) {
+          byMethod.delete(c.method);
+          if (byMethod.size === 0) this.queue.delete(c.caller);
+        }
+        this.call(c);
       }
-      for (const c of batch) if (c.live) this.call(c);
     }
   }
 
