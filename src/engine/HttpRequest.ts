@@ -72,7 +72,13 @@ export class HttpRequest {
     this.controller = controller;
     init.signal = controller.signal;
     let timedOut = false;
-    const timer = timeout > 0 ? setTimeout(() => ((timedOut = true), controller.abort()), timeout) : null;
+    const timer =
+      timeout > 0
+        ? setTimeout(() => {
+            timedOut = true;
+            controller.abort();
+          }, timeout)
+        : null;
     const done = () => {
       if (timer !== null) clearTimeout(timer);
       if (this.controller === controller) this.controller = null;
@@ -124,7 +130,7 @@ export class HttpRequest {
         if (!h.has('Content-Type')) h.set('Content-Type', 'application/json');
       }
     }
-    if (body !== undefined && (method === 'get')) throw new TypeError('a GET request cannot carry a body');
+    if (body !== undefined && method === 'get') throw new TypeError('a GET request cannot carry a body');
     return { method: method.toUpperCase(), headers: h, body };
   }
 }
