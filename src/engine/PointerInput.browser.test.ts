@@ -69,7 +69,8 @@ describe('pointer input', () => {
     log.length = 0;
     await tapStage(outside.x, outside.y);
     expect(got).toHaveLength(1);
-    expect(log[0]).toMatch(/^click:(panel|decoy)@/);
+    // The rotated box that holds the button takes it: it holds a control, so it takes part in hit tests.
+    expect(log[0]).toBe('click:turned@panel');
   });
 
   it('bubbles from the target to the stage; stopPropagation ends it; down and up come before the click', async () => {
