@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { Node } from './Node';
+import { NodeEvent } from './NodeEvent';
 import { Stage } from './Stage';
+import { gameTimer, systemTimer, ticker } from './Ticker';
 
 let stage: Stage | null = null;
 afterEach(() => {
@@ -40,5 +43,46 @@ describe('Stage', () => {
     window.dispatchEvent(new Event('resize'));
     expect(seen).toEqual([[750, 1400]]);
     expect(stage.root.scale.x).toBeCloseTo(0.5);
+  });
+
+  it('announces resize as a node event, with the new size in place', async () => {
+    const box = { width: 375, height: 812 };
+    stage = await Stage.create({ designWidth: 750, designHeight: 1635, viewport: () => box, autoStart: false });
+    const seen: number[] = [];
+    const s = stage;
+    s.on(NodeEvent.RESIZE, null, () => seen.push(s.height));
+    box.height = 700;
+    s.resize();
+    expect(seen).toEqual([1400]);
+  });
+
+  it('each frame runs the engine ticker, then draws; pause stops drawing and the game timer, not the system timer', async () => {
+    ticker.reset();
+    stage = await Stage.create({ designWidth: 750, designHeight: 1635, viewport: () => ({ width: 375, height: 812 }), autoStart: false });
+    stage.addChild(new Node());
+    let draws = 0;
+    const render = stage.app.render.bind(stage.app);
+    stage.app.render = () => {
+      draws++;
+      render();
+    };
+    const seen = { system: 0, game: 0 };
+    systemTimer.frameLoop(1, null, () => seen.system++);
+    gameTimer.frameLoop(1, null, () => seen.game++);
+    const frame = (ms: number) => stage!.app.ticker.update(ms);
+    frame(performance.now());
+    frame(performance.now() + 16);
+    const before = { ...seen, draws };
+    stage.pause();
+    frame(performance.now() + 32);
+    frame(performance.now() + 48);
+    expect(draws).toBe(before.draws);
+    expect(seen.game).toBe(before.game);
+    expect(seen.system).toBe(before.system + 2);
+    stage.resume();
+    frame(performance.now() + 64);
+    expect(draws).toBe(before.draws + 1);
+    expect(seen.game).toBe(before.game + 1);
+    ticker.reset();
   });
 });

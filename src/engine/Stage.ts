@@ -1,4 +1,7 @@
-import { Application, Container, RendererType } from 'pixi.js';
+import { Application, Container, RendererType, type Ticker as PixiTicker } from 'pixi.js';
+import { Node } from './Node';
+import { PointerInput, type PointerStage } from './PointerInput';
+import { ticker } from './Ticker';
 
 export type ScaleMode = 'fixedwidth' | 'showall' | 'noscale';
 export type ScreenMode = 'vertical' | 'horizontal' | 'none';
@@ -29,23 +32,34 @@ const PORTRAIT_MIN_ASPECT = 1334 / 750;
 /**
  * The game's stage: one PixiJS application on WebGL whose root is scaled so that
  * the design width fills the canvas; the stage height (in design units) follows
- * the window. Everything the game shows hangs under `root`.
+ * the window. The stage is the root node: every node the game shows hangs under
+ * it (`addChild`), its coordinates are stage coordinates, its size is the stage
+ * size in design units, and it hears every pointer event last ("mousedown",
+ * "mousemove", "mouseup", "click", also where no node was hit) and announces
+ * "resize".
+ *
+ * Each browser frame runs the engine's ticker (timers, then the call-later pass)
+ * and then draws. `pause` stops drawing and the game and update timers; the
+ * system timer goes on (see `Ticker`).
  */
-export class Stage {
+export class Stage extends Node implements PointerStage {
   readonly app: Application;
-  /** Scaled root: its children are in design units. */
+  /** The scaled PixiJS root (engine use): its children are in design units. */
   readonly root: Container;
   readonly options: Required<Omit<StageOptions, 'parent' | 'viewport'>>;
   /** Current scale from design units to CSS pixels. */
   scale = 1;
-  /** Current stage size in design units. */
-  width: number;
-  height: number;
+  /** Pointer input on the canvas (none until `create` finished). */
+  input: PointerInput | null = null;
+  private _renderingEnabled = true;
   private readonly viewport: () => { width: number; height: number };
   private readonly resizeListeners = new Set<(w: number, h: number) => void>();
   private readonly onWindowResize = () => this.resize();
 
   private constructor(app: Application, options: StageOptions) {
+    const root = new Container();
+    super(root);
+    this.root = root;
     this.app = app;
     this.options = {
       designWidth: options.designWidth,
@@ -57,11 +71,11 @@ export class Stage {
       background: options.background ?? '#000000',
       autoStart: options.autoStart ?? true,
     };
-    this.width = options.designWidth;
-    this.height = options.designHeight;
+    this.size(options.designWidth, options.designHeight);
     this.viewport = options.viewport ?? (() => ({ width: window.innerWidth, height: window.innerHeight }));
-    this.root = new Container();
-    this.root.label = 'stage';
+    this.name = 'stage';
+    // The engine hit-tests its own nodes; PixiJS's event system stays out of the way.
+    app.stage.eventMode = 'none';
     app.stage.addChild(this.root);
   }
 
@@ -77,6 +91,7 @@ export class Stage {
       autoStart: options.autoStart ?? true,
       width: 1,
       height: 1,
+      eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
     });
     const stage = new Stage(app, options);
     const canvas = app.canvas as HTMLCanvasElement;
@@ -85,7 +100,42 @@ export class Stage {
     (options.parent ?? document.body).appendChild(canvas);
     stage.resize();
     window.addEventListener('resize', stage.onWindowResize);
+    // One frame = the engine's ticker, then drawing (skipped while paused).
+    app.ticker.remove(app.render, app);
+    app.ticker.add(stage.onFrame, stage);
+    stage.input = new PointerInput(stage, canvas);
     return stage;
+  }
+
+  /** Whether frames are drawn (off while the game is paused). */
+  get renderingEnabled(): boolean {
+    return this._renderingEnabled;
+  }
+
+  /** The game's pause: no drawing, the game and update timers stop; the system timer runs on. */
+  pause(): void {
+    this._renderingEnabled = false;
+    ticker.pause();
+  }
+
+  resume(): void {
+    this._renderingEnabled = true;
+    ticker.resume();
+  }
+
+  /** Converts CSS pixels from the canvas's top left into stage coordinates. */
+  canvasToStage(cssX: number, cssY: number): { x: number; y: number } {
+    return { x: cssX / this.scale, y: cssY / this.scale };
+  }
+
+  /** The node that a tap at a stage point would reach (the stage itself when no node takes it). */
+  hitTest(stageX: number, stageY: number): Node {
+    return this.hitTestPoint(stageX, stageY) ?? this;
+  }
+
+  private onFrame(t: PixiTicker): void {
+    ticker.advance(t.deltaMS);
+    if (this._renderingEnabled) this.app.render();
   }
 
   /** True when the renderer really is WebGL (headless browsers may fall back silently). */
@@ -114,8 +164,6 @@ export class Stage {
     else if (o.scaleMode === 'showall') scale = Math.min(cw / o.designWidth, ch / o.designHeight);
     else scale = 1;
     this.scale = scale;
-    this.width = o.scaleMode === 'fixedwidth' ? o.designWidth : cw / scale;
-    this.height = ch / scale;
     this.app.renderer.resize(cw, ch);
     this.root.scale.set(scale);
     const canvas = this.app.canvas as HTMLCanvasElement;
@@ -123,12 +171,19 @@ export class Stage {
     const top = o.alignV === 'top' ? 0 : o.alignV === 'bottom' ? vh - ch : (vh - ch) / 2;
     canvas.style.left = `${Math.round(left)}px`;
     canvas.style.top = `${Math.round(top)}px`;
+    // Sized last, so that "resize" listeners find the new scale and canvas in place.
+    this.size(o.scaleMode === 'fixedwidth' ? o.designWidth : cw / scale, ch / scale);
     for (const l of this.resizeListeners) l(this.width, this.height);
   }
 
-  destroy(): void {
+  override destroy(): void {
+    if (this.destroyed) return;
     window.removeEventListener('resize', this.onWindowResize);
     this.resizeListeners.clear();
+    this.input?.destroy();
+    this.input = null;
+    this.app.ticker.remove(this.onFrame, this);
+    super.destroy(true);
     this.app.destroy(true, { children: true });
   }
 }

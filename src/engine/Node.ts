@@ -1,0 +1,624 @@
+import { Container, type Filter } from 'pixi.js';
+import { Emitter } from './Emitter';
+import type { Method } from './Handler';
+import { NodeEvent } from './NodeEvent';
+import { Point } from './Point';
+import { Rectangle } from './Rectangle';
+import { callLater, gameTimer, systemTimer, updateTimer } from './Ticker';
+import type { Timer } from './Timer';
+import { Tween } from './Tween';
+
+/** A shape taps are tested against, in the node's own coordinates. */
+export interface HitArea {
+  contains(x: number, y: number): boolean;
+}
+
+/** Where a node's Pixi object points back at the node. */
+const NODE = '__quendleNode';
+type Tagged = Container & { [NODE]?: Node };
+
+/** The node a display object belongs to (only the node's own display object counts). */
+export function nodeOf(display: Container | null | undefined): Node | null {
+  return (display as Tagged | null | undefined)?.[NODE] ?? null;
+}
+
+/** Pointer state: unset and off, set off, set on, or on because the node or a descendant listens for pointer events. */
+const MOUSE_AUTO_OFF = 0;
+const MOUSE_OFF = 1;
+const MOUSE_ON = 2;
+const MOUSE_AUTO_ON = 3;
+
+const POINTER_TYPES: ReadonlySet<string> = new Set([NodeEvent.MOUSE_DOWN, NodeEvent.MOUSE_UP, NodeEvent.MOUSE_MOVE, NodeEvent.CLICK]);
+
+/** Draw order of a node's own content: below every child node, whatever their zOrder. */
+const CONTENT_Z = -0x40000000;
+
+const tmpPoint = { x: 0, y: 0 };
+
+/**
+ * The display node every view, component and screen is made of: a PixiJS
+ * container with the game's own vocabulary.
+ *
+ * Geometry (all in the parent's design units unless said otherwise):
+ * - `x`, `y`; `width`, `height` are the node's own size, set explicitly (0 by
+ *   default; subclasses measure their content in `measureWidth`/`measureHeight`).
+ *   Size never scales the node; it is what taps and layouts use.
+ * - `scaleX`, `scaleY` (negative mirrors), `rotation` in degrees, `alpha`, `visible`.
+ * - `pivotX`, `pivotY`: the local point placed at (x, y), also the centre of
+ *   rotation and scale; `anchorX`, `anchorY` set the pivot as a fraction of the
+ *   size and follow size changes.
+ * - `zOrder`: siblings are drawn (and hit) in ascending zOrder, equal ones in
+ *   child order; child indices follow the sorted order.
+ *
+ * Tree: `addChild`, `addChildAt`, `removeChild`, `removeSelf`, `getChildByName`,
+ * `destroy` (with children by default). A node's own drawn content (pictures,
+ * text) is held apart from its child nodes and always drawn below them.
+ *
+ * Input (the stage turns pointer events into node events, see `PointerInput`):
+ * - Events "mousedown", "mousemove", "mouseup" and "click" bubble from the node
+ *   hit to the stage; listeners get a `PointerEventData` with `stageX`/`stageY`.
+ * - A node takes part in hit tests when `mouseEnabled`: set explicitly, or on by
+ *   itself once the node or one of its descendants listens for a pointer event.
+ *   `mouseEnabled = false` takes the node and its whole subtree out.
+ * - A node is hit inside its `hitArea` when it has one, else inside (0, 0, width,
+ *   height); children are tested first, front to back, and may lie outside it.
+ * - `mouseThrough`: the node's empty area lets taps through to what lies behind
+ *   (only its children and its own drawn content are hit), for boxes that hold
+ *   controls but should not block taps themselves.
+ * - `hitTestPrior`: the node's own area is tested first; a tap outside it skips
+ *   its children too.
+ *
+ * Timers: `timerLoop`, `timerOnce`, `frameLoop` and `clearTimer` run on the node's
+ * `timer` (the game timer unless set), with the replace rule of `Timer`, and end
+ * when the node is destroyed, like its tweens, its waiting calls of the
+ * call-later pass and its listeners.
+ */
+export class Node extends Emitter {
+  /** The PixiJS object this node draws with (engine use only). */
+  readonly display: Container;
+  /** Taps pass through the node's empty area (see the class comment). */
+  mouseThrough = false;
+  /** The node's own area is tested before its children (see the class comment). */
+  hitTestPrior = false;
+  /** Explicit area that takes taps, in the node's own coordinates. */
+  hitArea: HitArea | null = null;
+  private _name = '';
+  private _w: number | null = null;
+  private _h: number | null = null;
+  private _anchorX: number | null = null;
+  private _anchorY: number | null = null;
+  private _mouse = MOUSE_AUTO_OFF;
+  private _contentCount = 0;
+  private _destroyed = false;
+  private _timer: Timer | null = null;
+  private _usedTimers: Set<Timer> | null = null;
+
+  constructor(display: Container = new Container()) {
+    super();
+    this.display = display;
+    (display as Tagged)[NODE] = this;
+  }
+
+  get destroyed(): boolean {
+    return this._destroyed;
+  }
+
+  get name(): string {
+    return this._name;
+  }
+
+  set name(value: string) {
+    this._name = value;
+    this.display.label = value;
+  }
+
+  // ---- position, size, transform -------------------------------------------------
+
+  get x(): number {
+    return this._destroyed ? 0 : this.display.x;
+  }
+
+  set x(value: number) {
+    if (!this._destroyed) this.display.x = value;
+  }
+
+  get y(): number {
+    return this._destroyed ? 0 : this.display.y;
+  }
+
+  set y(value: number) {
+    if (!this._destroyed) this.display.y = value;
+  }
+
+  /** Sets x and y. */
+  pos(x: number, y: number): this {
+    if (!this._destroyed) this.display.position.set(x, y);
+    return this;
+  }
+
+  get width(): number {
+    return this._w ?? this.measureWidth();
+  }
+
+  set width(value: number) {
+    if (this._w === value) return;
+    this._w = value;
+    this.onSizeChanged();
+  }
+
+  get height(): number {
+    return this._h ?? this.measureHeight();
+  }
+
+  set height(value: number) {
+    if (this._h === value) return;
+    this._h = value;
+    this.onSizeChanged();
+  }
+
+  /** Sets width and height (one size change). */
+  size(width: number, height: number): this {
+    if (this._w === width && this._h === height) return this;
+    this._w = width;
+    this._h = height;
+    this.onSizeChanged();
+    return this;
+  }
+
+  /** Whether width / height were set explicitly (else they are measured). */
+  get hasExplicitWidth(): boolean {
+    return this._w !== null;
+  }
+
+  get hasExplicitHeight(): boolean {
+    return this._h !== null;
+  }
+
+  get scaleX(): number {
+    return this._destroyed ? 1 : this.display.scale.x;
+  }
+
+  set scaleX(value: number) {
+    if (!this._destroyed) this.display.scale.x = value;
+  }
+
+  get scaleY(): number {
+    return this._destroyed ? 1 : this.display.scale.y;
+  }
+
+  set scaleY(value: number) {
+    if (!this._destroyed) this.display.scale.y = value;
+  }
+
+  setScale(x: number, y: number = x): this {
+    if (!this._destroyed) this.display.scale.set(x, y);
+    return this;
+  }
+
+  /** Rotation in degrees, clockwise. */
+  get rotation(): number {
+    return this._destroyed ? 0 : this.display.angle;
+  }
+
+  set rotation(value: number) {
+    if (!this._destroyed) this.display.angle = value;
+  }
+
+  get pivotX(): number {
+    return this._destroyed ? 0 : this.display.pivot.x;
+  }
+
+  set pivotX(value: number) {
+    this._anchorX = null;
+    if (!this._destroyed) this.display.pivot.x = value;
+  }
+
+  get pivotY(): number {
+    return this._destroyed ? 0 : this.display.pivot.y;
+  }
+
+  set pivotY(value: number) {
+    this._anchorY = null;
+    if (!this._destroyed) this.display.pivot.y = value;
+  }
+
+  setPivot(x: number, y: number): this {
+    this.pivotX = x;
+    this.pivotY = y;
+    return this;
+  }
+
+  /** Pivot as a fraction of the width (null: the pivot is set in units). */
+  get anchorX(): number | null {
+    return this._anchorX;
+  }
+
+  set anchorX(value: number | null) {
+    this._anchorX = value;
+    if (value !== null && !this._destroyed) this.display.pivot.x = value * this.width;
+  }
+
+  get anchorY(): number | null {
+    return this._anchorY;
+  }
+
+  set anchorY(value: number | null) {
+    this._anchorY = value;
+    if (value !== null && !this._destroyed) this.display.pivot.y = value * this.height;
+  }
+
+  setAnchor(x: number, y: number = x): this {
+    this.anchorX = x;
+    this.anchorY = y;
+    return this;
+  }
+
+  get alpha(): number {
+    return this.display.alpha;
+  }
+
+  set alpha(value: number) {
+    if (!this._destroyed) this.display.alpha = value;
+  }
+
+  get visible(): boolean {
+    return this.display.visible;
+  }
+
+  set visible(value: boolean) {
+    if (!this._destroyed) this.display.visible = value;
+  }
+
+  /** Draw order among siblings (ascending; equal values keep child order). */
+  get zOrder(): number {
+    return this.display.zIndex;
+  }
+
+  set zOrder(value: number) {
+    if (this._destroyed || this.display.zIndex === value) return;
+    this.display.zIndex = value;
+    this.parent?.sinkContent();
+  }
+
+  /** Colour filters on the node and everything under it (see `ColorFilter`); null for none. */
+  get filters(): readonly Filter[] | null {
+    const f = this.display.filters as readonly Filter[] | Filter | null | undefined;
+    if (!f) return null;
+    return Array.isArray(f) ? f : [f as Filter];
+  }
+
+  set filters(value: readonly Filter[] | null) {
+    if (!this._destroyed) this.display.filters = value && value.length ? [...value] : null;
+  }
+
+  /** Width of content the node draws itself, when no width is set. */
+  protected measureWidth(): number {
+    return 0;
+  }
+
+  protected measureHeight(): number {
+    return 0;
+  }
+
+  /** After the size changed: anchors follow, then "resize" is announced. Subclasses refit their content. */
+  protected onSizeChanged(): void {
+    if (this._destroyed) return;
+    if (this._anchorX !== null) this.display.pivot.x = this._anchorX * this.width;
+    if (this._anchorY !== null) this.display.pivot.y = this._anchorY * this.height;
+    if (this.hasListener(NodeEvent.RESIZE)) this.event(NodeEvent.RESIZE);
+  }
+
+  // ---- tree ----------------------------------------------------------------------
+
+  get parent(): Node | null {
+    return nodeOf(this.display.parent);
+  }
+
+  /** The top-most node above this one (the stage for a node on the stage). */
+  get rootNode(): Node {
+    let n: Node = this;
+    for (let p = n.parent; p; p = p.parent) n = p;
+    return n;
+  }
+
+  get numChildren(): number {
+    return this.display.children.length - this._contentCount;
+  }
+
+  getChildAt(index: number): Node | null {
+    this.display.sortChildren();
+    if (index < 0) return null;
+    return nodeOf(this.display.children[this._contentCount + index]);
+  }
+
+  /** The child nodes in draw order (a new list). */
+  getChildren(): Node[] {
+    this.display.sortChildren();
+    const out: Node[] = [];
+    const kids = this.display.children;
+    for (let i = this._contentCount; i < kids.length; i++) {
+      const n = nodeOf(kids[i]);
+      if (n) out.push(n);
+    }
+    return out;
+  }
+
+  getChildIndex(child: Node): number {
+    this.display.sortChildren();
+    const i = this.display.children.indexOf(child.display);
+    return i < 0 ? -1 : i - this._contentCount;
+  }
+
+  /** The first direct child with this name. */
+  getChildByName<T extends Node = Node>(name: string): T | null {
+    const kids = this.display.children;
+    for (let i = this._contentCount; i < kids.length; i++) {
+      const n = nodeOf(kids[i]);
+      if (n && n._name === name) return n as T;
+    }
+    return null;
+  }
+
+  /** Whether `node` is this node or lies under it. */
+  contains(node: Node | null): boolean {
+    for (let n = node; n; n = n.parent) if (n === this) return true;
+    return false;
+  }
+
+  /** Adds a child on top of the others (a child of this node moves to the top). */
+  addChild<T extends Node>(child: T): T {
+    this.checkChild(child);
+    this.display.addChild(child.display);
+    this.adopted(child);
+    return child;
+  }
+
+  addChildren(...children: Node[]): this {
+    for (const c of children) this.addChild(c);
+    return this;
+  }
+
+  /** Inserts a child at an index among the child nodes (clamped to the valid range). */
+  addChildAt<T extends Node>(child: T, index: number): T {
+    this.checkChild(child);
+    if (child.parent === this) {
+      this.setChildIndex(child, index);
+      return child;
+    }
+    const i = Math.max(0, Math.min(Math.floor(index) || 0, this.numChildren));
+    this.display.addChildAt(child.display, this._contentCount + i);
+    this.adopted(child);
+    return child;
+  }
+
+  setChildIndex(child: Node, index: number): void {
+    if (child.parent !== this) throw new Error('setChildIndex: not a child of this node');
+    const i = Math.max(0, Math.min(Math.floor(index) || 0, this.numChildren - 1));
+    this.display.setChildIndex(child.display, this._contentCount + i);
+  }
+
+  removeChild<T extends Node>(child: T): T {
+    if (child.parent === this) this.display.removeChild(child.display);
+    return child;
+  }
+
+  removeChildAt(index: number): Node | null {
+    const child = this.getChildAt(index);
+    if (child) this.removeChild(child);
+    return child;
+  }
+
+  /** Removes the child nodes from `begin` up to (not including) `end`. */
+  removeChildren(begin = 0, end = this.numChildren): this {
+    for (const c of this.getChildren().slice(begin, end)) this.removeChild(c);
+    return this;
+  }
+
+  removeSelf(): this {
+    this.parent?.removeChild(this);
+    return this;
+  }
+
+  /** Destroys the child nodes (all by default). */
+  destroyChildren(): this {
+    for (const c of this.getChildren()) c.destroy(true);
+    return this;
+  }
+
+  /**
+   * Removes the node from its parent and frees it: its timers, tweens, waiting
+   * calls and listeners end; its child nodes are destroyed too, or with
+   * `destroyChildren` false only detached. Textures are not freed (they are
+   * shared). A destroyed node ignores further changes.
+   */
+  destroy(destroyChildren = true): void {
+    if (this._destroyed) return;
+    this.removeSelf();
+    for (const c of this.getChildren()) {
+      if (destroyChildren) c.destroy(true);
+      else this.removeChild(c);
+    }
+    this._destroyed = true;
+    gameTimer.clearAll(this);
+    systemTimer.clearAll(this);
+    updateTimer.clearAll(this);
+    if (this._usedTimers) for (const t of this._usedTimers) t.clearAll(this);
+    this._usedTimers = null;
+    callLater.cancelAll(this);
+    Tween.clearAll(this);
+    this.offAll();
+    // What is left on the display object is the node's own content.
+    this.display.destroy({ children: true });
+  }
+
+  /** Puts a display object of this node's own content (picture, text) below every child node. */
+  protected addContent(obj: Container, index = this._contentCount): void {
+    if (nodeOf(obj)) throw new Error('addContent: a node is added with addChild');
+    if (obj.parent === this.display) return;
+    const i = Math.max(0, Math.min(index, this._contentCount));
+    if (this.display.sortableChildren) obj.zIndex = CONTENT_Z;
+    this.display.addChildAt(obj, i);
+    this._contentCount++;
+  }
+
+  protected removeContent(obj: Container): void {
+    if (obj.parent !== this.display || nodeOf(obj)) return;
+    this.display.removeChild(obj);
+    this._contentCount--;
+  }
+
+  private checkChild(child: Node): void {
+    if (child._destroyed) throw new Error('addChild: the node was destroyed');
+    if (this._destroyed) throw new Error('addChild: this node was destroyed');
+    if (child.contains(this)) throw new Error('addChild: a node cannot be put under itself');
+  }
+
+  private adopted(child: Node): void {
+    if (child.display.zIndex !== 0) this.sinkContent();
+    if (child._mouse === MOUSE_ON || child._mouse === MOUSE_AUTO_ON) this.enableMouseAuto();
+  }
+
+  /** Once children are sorted by zOrder, the content must sort below them all. */
+  private sinkContent(): void {
+    const kids = this.display.children;
+    for (let i = 0; i < this._contentCount; i++) if (kids[i]!.zIndex !== CONTENT_Z) kids[i]!.zIndex = CONTENT_Z;
+  }
+
+  // ---- coordinates ---------------------------------------------------------------
+
+  /** A point of this node in the coordinates of its top-most node: stage coordinates on the stage. */
+  localToGlobal(x: number, y: number, out = new Point()): Point {
+    const root = this.rootNode;
+    tmpPoint.x = x;
+    tmpPoint.y = y;
+    const p = root.display.toLocal(tmpPoint, this.display);
+    return out.setTo(p.x, p.y);
+  }
+
+  /** A point in stage coordinates (those of the top-most node) in this node's coordinates. */
+  globalToLocal(x: number, y: number, out = new Point()): Point {
+    const root = this.rootNode;
+    tmpPoint.x = x;
+    tmpPoint.y = y;
+    const p = this.display.toLocal(tmpPoint, root.display);
+    return out.setTo(p.x, p.y);
+  }
+
+  /** The stage rectangle covering a rectangle of this node (its own area by default), as shown. */
+  getStageRect(local?: Rectangle, out = new Rectangle()): Rectangle {
+    const r = local ?? new Rectangle(0, 0, this.width, this.height);
+    const corners = [
+      this.localToGlobal(r.x, r.y),
+      this.localToGlobal(r.right, r.y),
+      this.localToGlobal(r.x, r.bottom),
+      this.localToGlobal(r.right, r.bottom),
+    ];
+    return Rectangle.fromPoints(corners, out);
+  }
+
+  // ---- pointer input -------------------------------------------------------------
+
+  /** Whether the node takes part in hit tests (see the class comment). */
+  get mouseEnabled(): boolean {
+    return this._mouse === MOUSE_ON || this._mouse === MOUSE_AUTO_ON;
+  }
+
+  set mouseEnabled(value: boolean) {
+    this._mouse = value ? MOUSE_ON : MOUSE_OFF;
+    // An enabled node must be reachable: parents that were off only by default come on.
+    if (value) this.parent?.enableMouseAuto();
+  }
+
+  protected override onListenerAdded(type: string): void {
+    if (POINTER_TYPES.has(type)) this.enableMouseAuto();
+  }
+
+  private enableMouseAuto(): void {
+    for (let n: Node | null = this; n && n._mouse === MOUSE_AUTO_OFF; n = n.parent) n._mouse = MOUSE_AUTO_ON;
+  }
+
+  /**
+   * The node hit at a point of this node's coordinates: the front-most
+   * mouse-enabled descendant, this node, or null. Nodes that clip their
+   * children override it to refuse points outside the clip first.
+   */
+  hitTestPoint(x: number, y: number): Node | null {
+    if (this._destroyed) return null;
+    const prior = this.hitTestPrior && !this.mouseThrough;
+    if (prior && !this.hitSelf(x, y)) return null;
+    const d = this.display;
+    d.sortChildren();
+    const kids = d.children;
+    const local = { x: 0, y: 0 };
+    for (let i = kids.length - 1; i >= this._contentCount; i--) {
+      const c = nodeOf(kids[i]);
+      if (!c || !c.display.visible || (c._mouse !== MOUSE_ON && c._mouse !== MOUSE_AUTO_ON)) continue;
+      c.display.updateLocalTransform();
+      tmpPoint.x = x;
+      tmpPoint.y = y;
+      c.display.localTransform.applyInverse(tmpPoint, local);
+      const hit = c.hitTestPoint(local.x, local.y);
+      if (hit) return hit;
+    }
+    if (prior) return this;
+    return this.hitSelf(x, y) ? this : null;
+  }
+
+  /** Whether the node's own area takes a tap at this local point. */
+  protected hitSelf(x: number, y: number): boolean {
+    if (this.hitArea) return this.hitArea.contains(x, y);
+    if (this.mouseThrough) return this.hitContent(x, y);
+    const w = this.width;
+    const h = this.height;
+    return w > 0 && h > 0 && x >= 0 && y >= 0 && x < w && y < h;
+  }
+
+  /** Whether the node's own drawn content covers this local point (used when `mouseThrough`). */
+  protected hitContent(_x: number, _y: number): boolean {
+    return false;
+  }
+
+  // ---- timers --------------------------------------------------------------------
+
+  /** The timer of this node's timers: the game timer unless set. */
+  get timer(): Timer {
+    return this._timer ?? gameTimer;
+  }
+
+  set timer(value: Timer) {
+    this._timer = value;
+  }
+
+  /** Calls `method` every `delay` ms until cleared or the node is destroyed. */
+  timerLoop<A extends unknown[]>(delay: number, caller: unknown, method: (...args: A) => unknown, args: A | null = null, replace = true): void {
+    this.usedTimer()?.loop(delay, caller, method, args, replace, this);
+  }
+
+  /** Calls `method` once after `delay` ms, unless cleared or the node is destroyed first. */
+  timerOnce<A extends unknown[]>(delay: number, caller: unknown, method: (...args: A) => unknown, args: A | null = null, replace = true): void {
+    this.usedTimer()?.once(delay, caller, method, args, replace, this);
+  }
+
+  /** Calls `method` every `frames` frames until cleared or the node is destroyed. */
+  frameLoop<A extends unknown[]>(frames: number, caller: unknown, method: (...args: A) => unknown, args: A | null = null, replace = true): void {
+    this.usedTimer()?.frameLoop(frames, caller, method, args, replace, this);
+  }
+
+  /** Ends the timers of this caller and method on the node's timer. */
+  clearTimer(caller: unknown, method: Method): void {
+    this.timer.clear(caller, method);
+  }
+
+  /** Queues `method` on this node for the call-later pass (repeated calls before it collapse, last arguments win). */
+  callLater<A extends unknown[]>(method: (...args: A) => unknown, args: A | null = null): void {
+    if (!this._destroyed) callLater.add(this, method, args);
+  }
+
+  /** The timer to schedule on; none for a destroyed node, whose timers must never run. */
+  private usedTimer(): Timer | null {
+    if (this._destroyed) return null;
+    const t = this.timer;
+    if (t !== gameTimer && t !== systemTimer && t !== updateTimer) (this._usedTimers ??= new Set()).add(t);
+    return t;
+  }
+}
