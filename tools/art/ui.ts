@@ -37,8 +37,9 @@ export const TONES: Record<string, Tone> = {
 
 /** A chunky pill button: outline, a darker lip under it, a soft gradient and a top light. */
 export function buttonPic(w: number, h: number, tone: Tone, note: string): Pic {
-  const r = Math.min(30, (h - 12) / 2);
-  const p = new Pic(w, h, { note, sizeGrid: [Math.round(h * 0.4), Math.round(r + 12), Math.round(h * 0.42), Math.round(r + 12)] });
+  const r = Math.min(28, (h - 12) / 2);
+  // Vertical margins stay small enough for the 60-high buttons of the layouts.
+  const p = new Pic(w, h, { note, sizeGrid: [Math.round(h * 0.36), Math.round(r + 12), Math.round(h * 0.39), Math.round(r + 12)] });
   const body = p.vgrad([[0, tone.light], [0.45, tone.mid], [1, tone.deep]]);
   p.add(
     rect(3, 9, w - 6, h - 12, r, { fill: tone.lip, ...stroke(C.outline, LW) }),
@@ -415,9 +416,9 @@ export function uiPictures(): Picture[] {
     { path: 'ui/png/9png007.png', pic: titleBand() },
     { path: 'ui/png/9png008.png', pic: dialogFrame() },
     { path: 'ui/png/9png014.png', pic: inputFrame() },
-    { path: 'ui/png/btn_yellow.png', pic: buttonPic(200, 80, TONES.yellow, 'yellow button, nine-slice') },
-    { path: 'ui/png/btn_green.png', pic: buttonPic(200, 80, TONES.green, 'green button, nine-slice') },
-    { path: 'ui/png/btn_gray.png', pic: buttonPic(200, 80, TONES.gray, 'grey button, nine-slice') },
+    { path: 'ui/png/btn_yellow.png', pic: buttonPic(200, 72, TONES.yellow, 'yellow button, nine-slice') },
+    { path: 'ui/png/btn_green.png', pic: buttonPic(200, 72, TONES.green, 'green button, nine-slice') },
+    { path: 'ui/png/btn_gray.png', pic: buttonPic(200, 72, TONES.gray, 'grey button, nine-slice') },
     { path: 'ui/png/btn_close.png', pic: closeButton() },
     { path: 'ui/png/btn_back.png', pic: backButton() },
     { path: 'ui/png/btn_share.png', pic: iconPic(90, 'share button', shareMark, 4) },
