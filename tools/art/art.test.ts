@@ -283,8 +283,15 @@ describe('hamster rig', () => {
   });
 });
 
-describe('art readme', () => {
-  it('exists beside the sources', () => {
+describe('art readme and fonts', () => {
+  it('the readme exists beside the sources', () => {
     expect(existsSync(join(ART_ROOT, 'README.md'))).toBe(true);
+  });
+
+  it('the font stack names Chinese and Latin phone fonts and ends in a generic family', () => {
+    const f = readJson<{ family: string; list: string[] }>('fonts.json');
+    expect(f.family).toBe(f.list.map((x) => (/[\s]/.test(x) ? `"${x}"` : x)).join(', '));
+    expect(f.list).toEqual(expect.arrayContaining(['PingFang SC', 'Noto Sans CJK SC', 'Roboto']));
+    expect(f.list[f.list.length - 1]).toBe('sans-serif');
   });
 });
