@@ -222,4 +222,5 @@ export const ease = {
   inOutSine: (t: number) => -(Math.cos(Math.PI * t) - 1) / 2,
 };
 
-export { seeded } from './seeded';
+// The game's own seeded source: the same seed gives the same frames on every run.
+export { seededRandom as seeded } from '../../src/core/random';

@@ -10,7 +10,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Mp3Encoder } from '@breezystack/lamejs';
-import { seeded } from '../art/seeded';
+import { seededRandom as seeded } from '../../src/core/random';
 
 export const SAMPLE_RATE = 22050;
 export const SOUND_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'content', 'sound');
