@@ -3,7 +3,7 @@
  * (atlas pages and single pictures) and reading a PNG's size. Node's zlib does
  * the compression; no pixel library is needed for this.
  */
-import { deflateSync } from 'node:zlib';
+import { deflateSync, inflateSync } from 'node:zlib';
 
 const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
@@ -57,4 +57,37 @@ export function pngSize(data: Uint8Array): { width: number; height: number } | n
   const buf = Buffer.from(data.buffer, data.byteOffset, data.byteLength);
   if (buf.length < 24 || !buf.subarray(0, 8).equals(SIGNATURE) || buf.toString('ascii', 12, 16) !== 'IHDR') return null;
   return { width: buf.readUInt32BE(16), height: buf.readUInt32BE(20) };
+}
+
+/** The straight RGBA pixels of an 8-bit RGBA PNG without interlacing (what `encodePng` and resvg write). */
+export function decodePng(data: Uint8Array): { width: number; height: number; pixels: Uint8Array } {
+  const size = pngSize(data);
+  const buf = Buffer.from(data.buffer, data.byteOffset, data.byteLength);
+  if (!size || buf[24] !== 8 || buf[25] !== 6 || buf[28] !== 0) throw new Error('decodePng reads 8-bit RGBA PNGs without interlacing only');
+  const idat: Buffer[] = [];
+  for (let at = 8; at < buf.length; ) {
+    const length = buf.readUInt32BE(at);
+    const type = buf.toString('ascii', at + 4, at + 8);
+    if (type === 'IDAT') idat.push(buf.subarray(at + 8, at + 8 + length));
+    at += 12 + length;
+  }
+  const raw = inflateSync(Buffer.concat(idat));
+  const { width, height } = size;
+  const stride = width * 4;
+  const px = new Uint8Array(stride * height);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)];
+    const line = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
+    for (let x = 0; x < stride; x++) {
+      const a = x >= 4 ? px[y * stride + x - 4] : 0;
+      const b = y > 0 ? px[(y - 1) * stride + x] : 0;
+      const c = x >= 4 && y > 0 ? px[(y - 1) * stride + x - 4] : 0;
+      const p = a + b - c;
+      const pa = Math.abs(p - a), pb = Math.abs(p - b), pc = Math.abs(p - c);
+      const pred = [0, a, b, (a + b) >> 1, pa <= pb && pa <= pc ? a : pb <= pc ? b : c][filter];
+      if (pred === undefined) throw new Error(`decodePng: unknown filter ${filter}`);
+      px[y * stride + x] = (line[x] + pred) & 0xff;
+    }
+  }
+  return { width, height, pixels: px };
 }

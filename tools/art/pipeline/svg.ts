@@ -50,9 +50,12 @@ export function readSvgInfo(text: string): SvgInfo {
 export function rasterise(text: string, info: SvgInfo): Uint8Array {
   // System fonts only for sources with text: loading them is slow, and shapes need none.
   const needsFonts = /<text\b/.test(text);
-  const svg = new Resvg(text, { fitTo: { mode: 'original' }, font: { loadSystemFonts: needsFonts }, logLevel: 'off' });
-  const external = svg.imagesToResolve();
+  // A picture linked from outside the source would make the build depend on where it runs.
+  const external = [...text.matchAll(/<image\b[^>]*?\s(?:xlink:)?href\s*=\s*(?:"([^"]*)"|'([^']*)')/g)]
+    .map((m) => m[1] ?? m[2])
+    .filter((href) => !href.startsWith('data:'));
   if (external.length > 0) throw new Error(`links pictures outside the file (${external.join(', ')}); embed them as data: addresses`);
+  const svg = new Resvg(text, { fitTo: { mode: 'original' }, font: { loadSystemFonts: needsFonts }, logLevel: 'off' });
   const image = svg.render();
   if (image.width !== info.width || image.height !== info.height)
     throw new Error(`rendered at ${image.width}×${image.height}, not its declared ${info.width}×${info.height}`);
