@@ -55,7 +55,7 @@ describe('atlas index', () => {
   });
 
   it.each([
-    { name: 'cannot be read', files: {} },
+    { name: 'cannot be read', files: {} as Record<string, string> },
     { name: 'is not JSON', files: { 'fileconfig.json': 'nope' } },
   ])('an index that $name is reported, and the start-up still goes on', ({ files }) => {
     const handler = vi.fn();

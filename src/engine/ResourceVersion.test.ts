@@ -106,7 +106,7 @@ describe('enable', () => {
   });
 
   it.each([
-    { name: 'a file that cannot be read', files: {} },
+    { name: 'a file that cannot be read', files: {} as Record<string, string> },
     { name: 'a file that is not JSON', files: { 'v.json': '<html>' } },
     { name: 'JSON that is not an object of paths', files: { 'v.json': '["anim/arrow.ani"]' } },
     { name: 'a value that is not a path', files: { 'v.json': '{"anim/arrow.ani": 3}' } },

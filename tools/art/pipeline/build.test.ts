@@ -4,7 +4,7 @@ import { dirname, join, relative, sep } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { parseAtlas } from '../../../src/engine/atlasFormat';
 import { ResourceVersion } from '../../../src/engine/ResourceVersion';
-import { ArtProblems, buildArt, contentHash, versionedName, writeArt, type ArtOutput } from './build';
+import { ArtProblems, buildArt, buildFixtures, contentHash, FIXTURES, versionedName, writeArt, type ArtOutput } from './build';
 import { decodePng, encodePng, pngSize } from './png';
 import { rasterise, readSvgInfo } from './svg';
 
@@ -184,8 +184,18 @@ describe('art build on the fixture folder', () => {
   });
 });
 
+describe('the fixture build the browser tests load', () => {
+  it('is what the build writes today (npx tsx tools/art/pipeline/build.ts --fixtures renews it)', () => {
+    const root = join(import.meta.dirname, '..', '..', '..');
+    const out = buildFixtures(root);
+    const dir = join(root, FIXTURES.outDir);
+    expect(filesUnder(dir)).toEqual([...out.files.keys()].sort());
+    for (const [path, data] of out.files) expect(readFileSync(join(dir, path)).equals(data), path).toBe(true);
+  });
+});
+
 describe('art build problems', () => {
-  it.each([
+  it.each<{ name: string; files: Record<string, string>; want: string }>([
     { name: 'a picture without a size', files: { 'ui/a.svg': '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 4 4"/>' }, want: 'content/art/ui/a.svg: its <svg> has no width attribute' },
     { name: 'a size that is not whole pixels', files: { 'ui/a.svg': '<svg xmlns="http://www.w3.org/2000/svg" width="4.5" height="4"/>' }, want: 'its width "4.5" is not a whole number of pixels' },
     { name: 'a broken sizeGrid', files: { 'ui/a.svg': '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"><!-- sizeGrid: 1,2 --></svg>' }, want: 'its sizeGrid "1,2" is not four whole numbers' },

@@ -408,9 +408,33 @@ export function buildRepository(root: string): ArtOutput & { written: number; re
   return { ...out, ...result };
 }
 
-function main(): number {
+/**
+ * The fixture sources' build, kept in the repository so that the browser tests
+ * load what this build really writes, over real HTTP. `build.test.ts` fails
+ * when it is out of date; `npx tsx tools/art/pipeline/build.ts --fixtures`
+ * writes it again.
+ */
+export const FIXTURES = {
+  artDir: 'tools/art/pipeline/fixtures/art',
+  soundDir: 'tools/art/pipeline/fixtures/sound',
+  outDir: 'tools/art/pipeline/fixtures/built',
+  pageSize: 64,
+};
+
+export function buildFixtures(root: string): ArtOutput {
+  return buildArt({ artDir: join(root, FIXTURES.artDir), soundDir: join(root, FIXTURES.soundDir), pageSize: FIXTURES.pageSize });
+}
+
+function main(argv: string[]): number {
   const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
   try {
+    if (argv.includes('--fixtures')) {
+      const dir = join(root, FIXTURES.outDir);
+      rmSync(dir, { recursive: true, force: true });
+      writeArt(buildFixtures(root), dir);
+      console.log(`[art] wrote the fixture build to ${FIXTURES.outDir}/`);
+      return 0;
+    }
     const out = buildRepository(root);
     for (const w of out.warnings) console.warn('[art] ' + w);
     const singles = Object.values(out.pictures).filter((p) => !p.atlas).length;
@@ -429,4 +453,4 @@ function main(): number {
   }
 }
 
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) process.exit(main());
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) process.exit(main(process.argv.slice(2)));
