@@ -199,6 +199,11 @@ describe('Loader', () => {
     const failed = await new Promise<[string, unknown]>((resolve) => loader.reader.readFile('nope.json', (t, e) => resolve([t, e])));
     expect(failed[0]).toBe('');
     expect(failed[1]).toBeInstanceOf(LoadError);
+    // A file already loaded as JSON is handed out as text all the same.
+    setUp({ 'v.json': '{"a":1}' });
+    await loader.load('v.json');
+    const again = await new Promise<string>((resolve) => loader.reader.readFile('v.json', (t) => resolve(t)));
+    expect(JSON.parse(again)).toEqual({ a: 1 });
   });
 });
 

@@ -266,7 +266,11 @@ export class Loader {
   readonly reader: TextFileReader = {
     readFile: (path, callback) => {
       this.loadOne(path, 'text').then(
-        () => callback(this.getRes(path) as string),
+        () => {
+          // A file loaded before as JSON is in the cache parsed: hand out its text again.
+          const value = this.getRes(path);
+          callback(typeof value === 'string' ? value : JSON.stringify(value));
+        },
         (e) => callback('', e),
       );
     },
