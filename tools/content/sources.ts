@@ -10,6 +10,7 @@ import { pathToFileURL } from 'node:url';
 import type { CommonTable, StringTable } from '../../src/core/tables/index';
 import type { CommonPart, ContentPart, Rule, StringsPart, TableSchema } from './define';
 import type { Problem } from './problems';
+import { deriveSpriteSizes, readPictureSizes } from './spriteSizes';
 
 export interface SourceFile<T> {
   /** Path relative to the repository, with "/" separators. */
@@ -86,6 +87,7 @@ export async function loadContent(root: string): Promise<Content> {
   }
   const content = mergeContent(parts, strings);
   content.problems.unshift(...problems);
+  deriveSpriteSizes(content, readPictureSizes(root));
   return content;
 }
 
