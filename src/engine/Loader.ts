@@ -1,3 +1,4 @@
+import { reportEngineError } from './engineError';
 import type { Texture } from 'pixi.js';
 import { parseAtlas, type AtlasData } from './atlasFormat';
 import { ResUrl } from './ResUrl';
@@ -126,12 +127,8 @@ export function runDone(cb: DoneCallback | null | undefined): void {
   else cb.run();
 }
 
-function defaultReport(error: unknown): void {
-  // Seen by the global error alert and the error-report client.
-  const report = (globalThis as { reportError?: (e: unknown) => void }).reportError;
-  if (typeof report === 'function') report(error);
-  else console.error(error);
-}
+// Seen by the global error alert and the error-report client, like every engine error.
+const defaultReport = reportEngineError;
 
 export class Loader {
   /** Extra tries after a transient failure. */

@@ -222,7 +222,7 @@ function readSingles(artDir: string, problems: string[]): Set<string> {
   readFileSync(file, 'utf8').split(/\r?\n/).forEach((line, i) => {
     const path = line.replace(/#.*$/, '').trim();
     if (!path) return;
-    if (!/^[\w./-]+\.png$/.test(path) || path.split('/').some((p) => p === '..' || p === '.'))
+    if (!/^[\w.$/-]+\.png$/.test(path) || path.split('/').some((p) => p === '..' || p === '.'))
       problems.push(`singles.txt:${i + 1}: "${path}" is not a picture path ending in ".png"`);
     else out.add(path);
   });
@@ -247,8 +247,9 @@ export function buildArt(options: ArtBuildOptions): ArtOutput {
   for (const rel of listFiles(artDir)) {
     if (rel.endsWith('.svg')) {
       const picture = rel.slice(0, -'.svg'.length) + '.png';
-      if (!/^[\w./-]+$/.test(picture)) {
-        problems.push(`${where(rel)}: picture names use letters, digits, "_", "-" and "." only`);
+      // "$" is allowed for a bar's fill picture named after its track ("x$bar.png").
+      if (!/^[\w.$/-]+$/.test(picture)) {
+        problems.push(`${where(rel)}: picture names use letters, digits, "_", "-", "$" and "." only`);
         continue;
       }
       try {
