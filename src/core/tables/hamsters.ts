@@ -13,8 +13,9 @@ export interface HamsterRow {
   star: number;
 }
 
+// Optional in the type: fixtures of tests give only the tables they need.
 declare module './index' {
   interface ConfigTables {
-    hamsters: Table<HamsterRow>;
+    hamsters?: Table<HamsterRow>;
   }
 }

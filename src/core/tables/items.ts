@@ -52,13 +52,15 @@ export interface ItemsCommon {
   default_seeds_num: number;
 }
 
+// Optional in the type: fixtures of tests give only the tables they need. The
+// content checks make sure the configuration files hold them.
 declare module './index' {
   interface ConfigTables {
-    items: Table<ItemRow>;
-    food_list: Table<FoodRow>;
+    items?: Table<ItemRow>;
+    food_list?: Table<FoodRow>;
     /** The three draw slots, looked up by slot number. */
-    luck: readonly LuckRow[];
+    luck?: readonly LuckRow[];
     /** Gold of a duplicate hamster: three values (one per star) for each number of hamster levels. */
-    luck_change: readonly number[];
+    luck_change?: readonly number[];
   }
 }
