@@ -141,11 +141,25 @@ function standIns(): ModelPorts {
 /** The ports in use. */
 export const modelPorts: ModelPorts = standIns();
 
+/**
+ * The services given (a plain record or an object with methods), each bound to
+ * its object; the services it lacks stay silent.
+ */
+function completeServices(given: Partial<ModelServices>): ModelServices {
+  const services = silentServices();
+  const target = services as unknown as Record<string, unknown>;
+  for (const name of Object.keys(services)) {
+    const method = (given as Record<string, unknown>)[name];
+    if (typeof method === 'function') target[name] = method.bind(given);
+  }
+  return services;
+}
+
 /** Plugs in the real services (or test doubles); services given in part keep the silent rest. */
 export function installModelPorts(replacements: { storage?: SaveStoragePort; friends?: FriendScorePort; services?: Partial<ModelServices> }): void {
   if (replacements.storage) modelPorts.storage = replacements.storage;
   if (replacements.friends) modelPorts.friends = replacements.friends;
-  if (replacements.services) modelPorts.services = { ...silentServices(), ...replacements.services };
+  if (replacements.services) modelPorts.services = completeServices(replacements.services);
 }
 
 /** Puts every stand-in back (tests). */
