@@ -100,7 +100,8 @@ describe.each([
     const b = boxes();
     const box = pick(b);
     box.add(tid, 2);
-    box.items.set('gone', box.getItem(tid)!);
+    // A stack whose id lost its row (as after a configuration change).
+    (box.items as Map<string, unknown>).set('gone', box.getItem(tid));
     box.refresh();
     expect([...box.items.keys()]).not.toContain('gone');
     expect(box.has(tid)).toBe(true);
