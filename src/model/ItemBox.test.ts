@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FoodBox } from './FoodBox';
 import { ItemBox } from './ItemBox';
 import { Model } from './Model';
@@ -134,10 +134,13 @@ describe('item stacks', () => {
 
   it('take a count that is not a number as 1; food changes nothing for it', () => {
     const { items, food } = boxes();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     items.add('ite50003', Number.NaN);
     food.add('food1001', Number.NaN);
     expect(items.getItem('ite50003')!.num).toBe(1);
     expect(food.has('food1001')).toBe(false);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
   });
 
   it('read a damaged saved count as 1 (items) or nothing (food)', () => {

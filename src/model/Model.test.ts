@@ -387,9 +387,14 @@ describe('gold and its shadow', () => {
     expect(fresh.realGold).toBe(5000);
   });
 
-  it('ignores a change that is not a number rather than losing the balance', () => {
+  it('ignores a change that is not a number rather than losing the balance (or the energy)', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     model.alterGold(Number.NaN);
+    model.alterEnergy(Number.NaN);
     expect(model.realGold).toBe(1000);
+    expect(model.energy).toBe(100);
+    expect(error).toHaveBeenCalledTimes(2);
+    error.mockRestore();
   });
 });
 

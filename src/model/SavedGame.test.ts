@@ -13,7 +13,14 @@ const STORE = 'model_player-1';
 
 let fx: Fixture;
 
+beforeEach(() => {
+  // Failed reads and writes are reported on the console; the tests cause them on purpose.
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+});
+
 afterEach(() => {
+  vi.restoreAllMocks();
   vi.useRealTimers();
   resetFixture();
 });
