@@ -1,5 +1,6 @@
 /**
- * Stand-in until the daily quests is built: the quests, their counts and the reset at local midnight come with it.
+ * Stand-in until the daily quests are built: the quests, their counts and the
+ * reset at local midnight come with it.
  * It saves nothing. The model calls what is here; the feature's issue
  * replaces this file with the real box (keeping these operations).
  */

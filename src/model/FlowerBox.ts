@@ -1,5 +1,6 @@
 /**
- * Stand-in until the flowerpots is built: the pots and their daily plantings come with it.
+ * Stand-in until the flowerpots are built: the pots and their daily plantings
+ * come with it.
  * It saves nothing. The model calls what is here; the feature's issue
  * replaces this file with the real box (keeping these operations).
  */

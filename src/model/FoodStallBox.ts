@@ -1,5 +1,6 @@
 /**
- * Stand-in until the food stalls is built: the stalls and their cooking come with it.
+ * Stand-in until the food stalls are built: the stalls and their cooking come
+ * with it.
  * It saves nothing. The model calls what is here; the feature's issue
  * replaces this file with the real box (keeping these operations).
  */

@@ -1,5 +1,6 @@
 /**
- * Stand-in until the photo albums is built: the albums, their photos and their happiness come with it.
+ * Stand-in until the photo albums are built: the albums, their photos and
+ * their happiness come with it.
  * It saves nothing. The model calls what is here; the feature's issue
  * replaces this file with the real box (keeping these operations).
  */

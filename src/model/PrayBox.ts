@@ -1,5 +1,6 @@
 /**
- * Stand-in until the pond wishes is built: the wishes and their daily count come with it.
+ * Stand-in until the pond wishes are built: the wishes and their daily count
+ * come with it.
  * It saves nothing. The model calls what is here; the feature's issue
  * replaces this file with the real box (keeping these operations).
  */

@@ -1,5 +1,6 @@
 /**
- * Stand-in until the achievement quests is built: the quests and their counts come with it.
+ * Stand-in until the achievement quests are built: the quests and their counts
+ * come with it.
  * It saves nothing. The model calls what is here; the feature's issue
  * replaces this file with the real box (keeping these operations).
  */

@@ -1,5 +1,6 @@
 /**
- * Stand-in until the rent is built: the accrual of `rent` (a field of the model) comes with it.
+ * Stand-in until the rent is built: the accrual of `rent` (a field of the
+ * model) comes with it.
  * It saves nothing. The model calls what is here; the feature's issue
  * replaces this file with the real box (keeping these operations).
  */

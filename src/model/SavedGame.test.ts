@@ -339,6 +339,16 @@ describe('the cloud guard', () => {
 });
 
 describe('a saved game', () => {
+  it('of a fresh model comes back as the same tree', async () => {
+    fx = installFixture({ storage: { supportCloudStorage: false } });
+    const model = fx.newModel();
+    model.refresh();
+    await model.saveAndWait();
+    const loaded = await Model.load();
+    expect(plain(loaded.toHash())).toEqual(plain(model.toHash()));
+    expect(loaded.itemBox.getItem('ite50004')!.owner).toBe(loaded.itemBox);
+  });
+
   it.each([
     ['the fixture', async () => installFixture()],
     ['the real content', async () => installFixture({ config: await realConfig() })],

@@ -1,5 +1,6 @@
 /**
- * Stand-in until the friend gifts is built: the daily gift counters come with it.
+ * Stand-in until the friend gifts are built: the daily gift counters come with
+ * it.
  * It saves nothing. The model calls what is here; the feature's issue
  * replaces this file with the real box (keeping these operations).
  */

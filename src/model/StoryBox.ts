@@ -1,5 +1,6 @@
 /**
- * Stand-in until the room stories is built: the story state machine comes with it.
+ * Stand-in until the room stories are built: the story state machine comes
+ * with it.
  * It saves nothing. The model calls what is here; the feature's issue
  * replaces this file with the real box (keeping these operations).
  */
