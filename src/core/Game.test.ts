@@ -11,10 +11,10 @@ const TABLES: ConfigTables = {
   common: { feed_floor: 3, ftue_hamsterid: 'ham3046', ad_food: ['food1', 'food2'] },
   strings: { str_hello: '你好', str_only_cn: '只有中文' },
   strings_en: { str_hello: 'Hello' },
-  hamsters: { ham3046: { tid: 'ham3046', name: 'str_ham3046' } },
+  hamsters: { ham3046: { tid: 'ham3046', name: 'str_ham3046', star: 2 } },
   toys: { toy1001: { tid: 'toy1001' } },
-  items: { ite50004: { tid: 'ite50004' } },
-  food_list: { food1: { tid: 'food1' } },
+  items: { ite50004: { tid: 'ite50004', type: 'treasure', name: 'str_ite50004_name', desc: 'str_ite50004_desc' } },
+  food_list: { food1: { tid: 'food1', name: 'str_food1_name', desc: 'str_food1_desc', feed_gift_list: [] } },
   photos: { photo101: { tid: 'photo101' } },
   equips: { equip1: { tid: 'equip1' } },
   luck_pool: {
@@ -251,7 +251,8 @@ describe('saveModel', () => {
     [false, false, null],
   ])('saveModel(%s) with canSave %s', (force, canSave, expected) => {
     const m = model();
-    Game.model = m;
+    // Only `save` is called; the rest of the model is not needed here.
+    Game.model = m as unknown as GameModel;
     Game.canSave = canSave;
     Game.saveModel(force);
     if (expected) expect(m.save).toHaveBeenCalledWith(...expected);

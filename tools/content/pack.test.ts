@@ -16,7 +16,10 @@ describe('configuration file packing', () => {
   it('unpacks to the same tables, rows in their order', () => {
     const tables = {
       common: { n: 3, list: [1, [2, 'x']], rec: { a: null, b: true } },
-      items: { ite50004: { name: 'str_cheese' }, ite50002: { name: 'str_seed' } },
+      items: {
+        ite50004: { tid: 'ite50004', type: 'treasure' as const, name: 'str_cheese', desc: 'str_cheese' },
+        ite50002: { tid: 'ite50002', type: 'treasure' as const, name: 'str_seed', desc: 'str_seed' },
+      },
       strings: { str_cheese: '奶酪 %s', str_seed: '种子' },
     };
     const file = packConfigFile(tables);

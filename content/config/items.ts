@@ -1,0 +1,127 @@
+// Items, food, the food draw's costs and the duplicate hamster gold: what the
+// model root, the item box and the food box read. Each feature adds the rows
+// and fields it brings (equipment fragments and `compose`, food `function`,
+// icons with the art).
+import type { FoodRow, ItemRow, ItemsCommon, LuckRow } from '../../src/core/tables/items';
+import { defineCommon, defineContent, int, item, list, num, oneOf, optional, strKey, text, weights } from '../../tools/content/define';
+
+/** A row of `items` with its name and description keys derived from its id. */
+function itemRow(tid: string, type: ItemRow['type'], goldGet?: number): ItemRow {
+  const row: ItemRow = { tid, type, name: `str_${tid}_name`, desc: `str_${tid}_desc` };
+  if (goldGet !== undefined) row.gold_get = goldGet;
+  return row;
+}
+
+const items: Record<string, ItemRow> = {
+  // Mining tools: the line bomb clears a row, the area bomb the cells around it.
+  ite20001: itemRow('ite20001', 'tool'),
+  ite20002: itemRow('ite20002', 'tool'),
+  // Gold items: never stacked, paid into the balance (gold_get per item).
+  ite40000: itemRow('ite40000', 'mineral', 1), // event items paid out once their event is closed
+  ite41000: itemRow('ite41000', 'mineral', 1), // ingredients paid as gold, merged gold entries
+  ite50001: itemRow('ite50001', 'mineral', 1), // the gold of a finished feeding
+  ite50005: itemRow('ite50005', 'mineral', 50),
+  ite50006: itemRow('ite50006', 'mineral', 200),
+  ite50009: itemRow('ite50009', 'mineral', 1000),
+  // Stacked treasures: seeds level hamsters up, cheese, cherries and walnuts pay the draws,
+  // acorns are the hamster shop's currency and what a duplicate hamster turns into.
+  ite50002: itemRow('ite50002', 'treasure'),
+  ite50003: itemRow('ite50003', 'treasure'),
+  ite50004: itemRow('ite50004', 'treasure'),
+  ite50008: itemRow('ite50008', 'treasure'),
+  ite50010: itemRow('ite50010', 'treasure'),
+  // Energy: each one is one point of energy, and may pass the maximum.
+  ite50007: itemRow('ite50007', 'energy'),
+  // Ingredients of the backyard's food stalls (paid as gold while the backyard is locked).
+  ite51001: itemRow('ite51001', 'ingredient'),
+  ite51002: itemRow('ite51002', 'ingredient'),
+  ite51003: itemRow('ite51003', 'ingredient'),
+  // Flowers of the flower beds, spent at the exchange machine.
+  ite53001: itemRow('ite53001', 'flower'),
+  ite53002: itemRow('ite53002', 'flower'),
+  ite53003: itemRow('ite53003', 'flower'),
+};
+
+/** A food row; `gifts` is its feeding gift list (`index` picks the room's gift amount: 0 few, 2 many). */
+function foodRow(tid: string, gifts: FoodRow['feed_gift_list']): FoodRow {
+  return { tid, name: `str_${tid}_name`, desc: `str_${tid}_desc`, feed_gift_list: gifts };
+}
+
+// Plainer foods mostly give seeds and cherries; the finer ones lean to cheese and acorns.
+const food_list: Record<string, FoodRow> = {
+  food1001: foodRow('food1001', [
+    { tid: 'ite50002', weight: 60, index: 2 },
+    { tid: 'ite50003', weight: 30, index: 1 },
+    { tid: 'ite50007', weight: 10, index: 2 },
+  ]),
+  food1002: foodRow('food1002', [
+    { tid: 'ite50002', weight: 50, index: 2 },
+    { tid: 'ite50003', weight: 30, index: 1 },
+    { tid: 'ite50004', weight: 20, index: 0 },
+  ]),
+  food1003: foodRow('food1003', [
+    { tid: 'ite50003', weight: 50, index: 2 },
+    { tid: 'ite50004', weight: 30, index: 0 },
+    { tid: 'ite50007', weight: 20, index: 2 },
+  ]),
+  food1004: foodRow('food1004', [
+    { tid: 'ite50002', weight: 40, index: 2 },
+    { tid: 'ite50004', weight: 40, index: 1 },
+    { tid: 'ite50008', weight: 20, index: 0 },
+  ]),
+  food1005: foodRow('food1005', [
+    { tid: 'ite50003', weight: 40, index: 2 },
+    { tid: 'ite50004', weight: 40, index: 1 },
+    { tid: 'ite50008', weight: 20, index: 1 },
+  ]),
+  food1006: foodRow('food1006', [
+    { tid: 'ite50004', weight: 50, index: 2 },
+    { tid: 'ite50008', weight: 30, index: 1 },
+    { tid: 'ite50009', weight: 20, index: 0 },
+  ]),
+};
+
+// Slot 0 is paid with cheese, slot 1 with cherries, slot 2 with walnuts.
+const luck: LuckRow[] = [
+  { cost_id: 'ite50004', cost_num: 10 },
+  { cost_id: 'ite50003', cost_num: 10 },
+  { cost_id: 'ite50010', cost_num: 5 },
+];
+
+// Gold of a duplicate hamster at the new-year exchange: for 1 to 10 hamster
+// levels, three values each (1, 2 and 3 stars), growing with the levels.
+const BASE_BY_STAR = [200, 500, 1200];
+const luck_change: number[] = [];
+for (let levels = 1; levels <= 10; levels++) for (const base of BASE_BY_STAR) luck_change.push(base * levels);
+
+export default defineContent({
+  tables: { items, food_list, luck, luck_change },
+  schemas: {
+    items: {
+      fields: {
+        tid: text({ nonEmpty: true }),
+        type: oneOf('mineral', 'tool', 'treasure', 'fragment', 'flower', 'energy', 'ingredient'),
+        gold_get: optional(num({ min: 0 })),
+        name: strKey(),
+        desc: strKey(),
+      },
+    },
+    food_list: {
+      fields: {
+        tid: text({ nonEmpty: true }),
+        name: strKey(),
+        desc: strKey(),
+        feed_gift_list: weights('weight', { tid: item({ plain: [] }), index: int({ min: 0 }) }),
+      },
+    },
+    luck: {
+      fields: { cost_id: item({ plain: [] }), cost_num: int({ min: 1 }) },
+      minRows: 3,
+    },
+    luck_change: { table: list(int({ min: 0 }), { minLength: 3 }) },
+  },
+  common: defineCommon<ItemsCommon>(
+    { default_cheese_num: 20, default_seeds_num: 30 },
+    { default_cheese_num: int({ min: 0 }), default_seeds_num: int({ min: 0 }) },
+  ),
+});

@@ -1,0 +1,66 @@
+/**
+ * Rows of the item and food tables, the food draw's costs and the duplicate
+ * hamster gold list: what the model root, the item box and the food box read.
+ * Later features add the fields they read (equipment `compose`, food `function`).
+ */
+import type { Table } from './index';
+
+/** What an item row is, which decides how a reward of it is granted. */
+export type ItemType = 'mineral' | 'tool' | 'treasure' | 'fragment' | 'flower' | 'energy' | 'ingredient';
+
+export interface ItemRow {
+  tid: string;
+  type: ItemType;
+  /** Gold per item: a row with it is a gold item (paid into the balance, never stacked). */
+  gold_get?: number;
+  /** String key of the name. */
+  name: string;
+  /** String key of the description. */
+  desc: string;
+}
+
+/** One entry of a food's weighted gift list; `index` picks the amount from the room's `feed_gift_nums`. */
+export interface FeedGift {
+  tid: string;
+  weight: number;
+  index: number;
+}
+
+export interface FoodRow {
+  tid: string;
+  /** String key of the name. */
+  name: string;
+  /** String key of the description. */
+  desc: string;
+  /** What a finished feeding with this food may give besides the gold. */
+  feed_gift_list: readonly FeedGift[];
+}
+
+/** One slot of the food draw (slots 0, 1 and 2, in this order). */
+export interface LuckRow {
+  /** The item a single draw spends. */
+  cost_id: string;
+  /** How many of it a single draw spends. */
+  cost_num: number;
+}
+
+/** Settings of `common` that the item box reads. */
+export interface ItemsCommon {
+  /** Cheese ("ite50004") of a new game; 0 gives no stack. */
+  default_cheese_num: number;
+  /** Seeds ("ite50002") of a new game; 0 gives no stack. */
+  default_seeds_num: number;
+}
+
+// Optional in the type: fixtures of tests give only the tables they need. The
+// content checks make sure the configuration files hold them.
+declare module './index' {
+  interface ConfigTables {
+    items?: Table<ItemRow>;
+    food_list?: Table<FoodRow>;
+    /** The three draw slots, looked up by slot number. */
+    luck?: readonly LuckRow[];
+    /** Gold of a duplicate hamster: three values (one per star) for each number of hamster levels. */
+    luck_change?: readonly number[];
+  }
+}
