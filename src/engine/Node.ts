@@ -1,12 +1,16 @@
 import { Container, type Filter } from 'pixi.js';
 import { Emitter } from './Emitter';
+import { Graphics } from './Graphics';
 import type { Method } from './Handler';
 import { NodeEvent } from './NodeEvent';
 import { Point } from './Point';
 import { Rectangle } from './Rectangle';
+import type { Script } from './Script';
 import { callLater, gameTimer, systemTimer, updateTimer } from './Ticker';
 import type { Timer } from './Timer';
 import { Tween } from './Tween';
+import { ViewBindings, type EventSource } from './ViewBindings';
+import { reportEngineError } from './engineError';
 
 /** A shape taps are tested against, in the node's own coordinates. */
 export interface HitArea {
@@ -34,6 +38,19 @@ const POINTER_TYPES: ReadonlySet<string> = new Set([NodeEvent.MOUSE_DOWN, NodeEv
 const CONTENT_Z = -0x40000000;
 
 const tmpPoint = { x: 0, y: 0 };
+
+/** The edges and centre lines a node can be tied to (see `Node`, relative placement). */
+export type PlacementKey = 'top' | 'bottom' | 'left' | 'right' | 'centerX' | 'centerY';
+
+/** Distances to the parent's edges and centre lines; NaN where unset. */
+interface Placement {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+  centerX: number;
+  centerY: number;
+}
 
 /**
  * The display node every view, component and screen is made of: a PixiJS
@@ -68,10 +85,29 @@ const tmpPoint = { x: 0, y: 0 };
  * - `hitTestPrior`: the node's own area is tested first; a tap outside it skips
  *   its children too.
  *
+ * Relative placement: `left`, `right`, `top`, `bottom` (distances to the
+ * parent's edges) and `centerX`, `centerY` (offsets from its middle) tie the node
+ * to its parent and follow every change of the parent's size. Both `left` and
+ * `right` (or `top` and `bottom`) stretch the node between them; otherwise the
+ * node keeps its size and is placed by the first set of left, right, centerX
+ * (top, bottom, centerY). Placement counts the node's pivot and scale, so an
+ * anchored or scaled node sits where its box is tied. null unties.
+ *
+ * Stage presence: a node is `displayedInStage` while it hangs under the stage.
+ * Entering calls `onEnable` and the `onEnable` of its script components (their
+ * `onAwake` first, once); leaving calls the `onDisable`s. Parents switch before
+ * their children.
+ *
  * Timers: `timerLoop`, `timerOnce`, `frameLoop` and `clearTimer` run on the node's
  * `timer` (the game timer unless set), with the replace rule of `Timer`, and end
  * when the node is destroyed, like its tweens, its waiting calls of the
  * call-later pass and its listeners.
+ *
+ * View bindings: `handleEvent`, `offEvent`, `handleClick` and `handleStrictClick`
+ * bind listeners on any event source (a node, the stage, the dialog layer, the
+ * event hub, any event dispatcher) with this node as caller; they end when the
+ * node is destroyed, never when it is only removed or hidden (a closed dialog
+ * keeps them for its next opening).
  */
 export class Node extends Emitter {
   /** The PixiJS object this node draws with (engine use only). */
@@ -92,6 +128,12 @@ export class Node extends Emitter {
   private _destroyed = false;
   private _timer: Timer | null = null;
   private _usedTimers: Set<Timer> | null = null;
+  private _onStage = false;
+  private _components: Script[] | null = null;
+  private _graphics: Graphics | null = null;
+  private _bindings: ViewBindings | null = null;
+  private _place: Placement | null = null;
+  private _placing = false;
 
   constructor(display: Container = new Container()) {
     super();
@@ -305,10 +347,128 @@ export class Node extends Emitter {
     if (this._destroyed) return;
     if (this._anchorX !== null) this.display.pivot.x = this._anchorX * this.width;
     if (this._anchorY !== null) this.display.pivot.y = this._anchorY * this.height;
+    // A node tied to its parent's right, bottom or middle moves when its own size changes.
+    if (this._place) this.applyPlacement();
+    this.placeChildren();
     if (this.hasListener(NodeEvent.RESIZE)) this.event(NodeEvent.RESIZE);
   }
 
+  // ---- relative placement --------------------------------------------------------
+
+  /** Distance from the parent's top edge to the node's box; null when not tied. */
+  get top(): number | null {
+    return this.placement('top');
+  }
+
+  set top(value: number | null) {
+    this.setPlacement('top', value);
+  }
+
+  get bottom(): number | null {
+    return this.placement('bottom');
+  }
+
+  set bottom(value: number | null) {
+    this.setPlacement('bottom', value);
+  }
+
+  get left(): number | null {
+    return this.placement('left');
+  }
+
+  set left(value: number | null) {
+    this.setPlacement('left', value);
+  }
+
+  get right(): number | null {
+    return this.placement('right');
+  }
+
+  set right(value: number | null) {
+    this.setPlacement('right', value);
+  }
+
+  /** Offset of the box's middle from the parent's middle, across; null when not tied. */
+  get centerX(): number | null {
+    return this.placement('centerX');
+  }
+
+  set centerX(value: number | null) {
+    this.setPlacement('centerX', value);
+  }
+
+  get centerY(): number | null {
+    return this.placement('centerY');
+  }
+
+  set centerY(value: number | null) {
+    this.setPlacement('centerY', value);
+  }
+
+  private placement(key: PlacementKey): number | null {
+    const v = this._place?.[key];
+    return v === undefined || Number.isNaN(v) ? null : v;
+  }
+
+  private setPlacement(key: PlacementKey, value: number | null): void {
+    const v = value === null || value === undefined ? NaN : Number(value);
+    if (!this._place) {
+      if (Number.isNaN(v)) return;
+      this._place = { top: NaN, bottom: NaN, left: NaN, right: NaN, centerX: NaN, centerY: NaN };
+    }
+    this._place[key] = v;
+    const p = this._place;
+    if ([p.top, p.bottom, p.left, p.right, p.centerX, p.centerY].every(Number.isNaN)) this._place = null;
+    else this.applyPlacement();
+  }
+
+  /** Places the node in its parent by its ties (nothing without ties or parent). */
+  private applyPlacement(): void {
+    const p = this._place;
+    const parent = this.parent;
+    if (!p || !parent || this._placing || this._destroyed) return;
+    this._placing = true;
+    try {
+      const pw = parent.width;
+      const ph = parent.height;
+      const sx = this.scaleX || 0.01;
+      const sy = this.scaleY || 0.01;
+      // Stretch first: the pivot of an anchored node follows the new size.
+      const stretchX = !Number.isNaN(p.left) && !Number.isNaN(p.right);
+      const stretchY = !Number.isNaN(p.top) && !Number.isNaN(p.bottom);
+      if (stretchX || stretchY) {
+        this.size(stretchX ? (pw - p.left - p.right) / sx : this.width, stretchY ? (ph - p.top - p.bottom) / sy : this.height);
+      }
+      const d = this.display;
+      if (!Number.isNaN(p.left)) d.x = p.left + d.pivot.x * sx;
+      else if (!Number.isNaN(p.right)) d.x = pw - this.width * sx - p.right + d.pivot.x * sx;
+      else if (!Number.isNaN(p.centerX)) d.x = (pw - this.width * sx) / 2 + p.centerX + d.pivot.x * sx;
+      if (!Number.isNaN(p.top)) d.y = p.top + d.pivot.y * sy;
+      else if (!Number.isNaN(p.bottom)) d.y = ph - this.height * sy - p.bottom + d.pivot.y * sy;
+      else if (!Number.isNaN(p.centerY)) d.y = (ph - this.height * sy) / 2 + p.centerY + d.pivot.y * sy;
+    } finally {
+      this._placing = false;
+    }
+  }
+
+  /** Re-places the child nodes that are tied to this node. */
+  private placeChildren(): void {
+    const kids = this.display.children;
+    for (let i = this._contentCount; i < kids.length; i++) {
+      const c = nodeOf(kids[i]);
+      if (c?._place) c.applyPlacement();
+    }
+  }
+
   // ---- tree ----------------------------------------------------------------------
+
+  /**
+   * Builds the node's fixed children. Layout classes build their tree here, and
+   * call it once from their own constructor; subclasses that add parts of their
+   * own override it and call `super.createChildren()` first. The node's
+   * constructor never calls it: fields of subclasses do not exist yet then.
+   */
+  protected createChildren(): void {}
 
   get parent(): Node | null {
     return nodeOf(this.display.parent);
@@ -398,7 +558,10 @@ export class Node extends Emitter {
   }
 
   removeChild<T extends Node>(child: T): T {
-    if (child.parent === this) this.display.removeChild(child.display);
+    if (child.parent === this) {
+      this.display.removeChild(child.display);
+      if (child._onStage) Node.switchStage(child, false);
+    }
     return child;
   }
 
@@ -426,8 +589,9 @@ export class Node extends Emitter {
   }
 
   /**
-   * Removes the node from its parent and frees it: its timers, tweens, waiting
-   * calls and listeners end; its child nodes are destroyed too, or with
+   * Removes the node from its parent and frees it: its scripts get their
+   * `onDestroy`; its timers, tweens, waiting calls, listeners and view bindings
+   * end; its child nodes are destroyed too, or with
    * `destroyChildren` false only detached. Textures are not freed (they are
    * shared). A destroyed node ignores further changes.
    */
@@ -438,7 +602,12 @@ export class Node extends Emitter {
       if (destroyChildren) c.destroy(true);
       else this.removeChild(c);
     }
+    const comps = this._components;
+    this._components = null;
+    if (comps) for (const c of comps) c._detached();
     this._destroyed = true;
+    this._bindings?.clear();
+    this._bindings = null;
     gameTimer.clearAll(this);
     systemTimer.clearAll(this);
     updateTimer.clearAll(this);
@@ -476,6 +645,9 @@ export class Node extends Emitter {
   private adopted(child: Node): void {
     if (child.display.zIndex !== 0) this.sinkContent();
     if (child._mouse === MOUSE_ON || child._mouse === MOUSE_AUTO_ON) this.enableMouseAuto();
+    if (child._place) child.applyPlacement();
+    // A node moved from one parent to another stays enabled when both are on the stage.
+    if (child._onStage !== this._onStage) Node.switchStage(child, this._onStage);
   }
 
   /** Once children are sorted by zOrder, the content must sort below them all. */
@@ -574,8 +746,8 @@ export class Node extends Emitter {
   }
 
   /** Whether the node's own drawn content covers this local point (used when `mouseThrough`). */
-  protected hitContent(_x: number, _y: number): boolean {
-    return false;
+  protected hitContent(x: number, y: number): boolean {
+    return !!this._graphics && this._graphics.contains(x, y);
   }
 
   // ---- timers --------------------------------------------------------------------
@@ -620,5 +792,128 @@ export class Node extends Emitter {
     const t = this.timer;
     if (t !== gameTimer && t !== systemTimer && t !== updateTimer) (this._usedTimers ??= new Set()).add(t);
     return t;
+  }
+
+  // ---- drawings ------------------------------------------------------------------
+
+  /** The node's vector drawings (created on first use), drawn above its picture and below its children. */
+  get graphics(): Graphics {
+    if (!this._graphics) {
+      this._graphics = new Graphics();
+      if (!this._destroyed) this.addContent(this._graphics.display);
+    }
+    return this._graphics;
+  }
+
+  // ---- stage presence and script components --------------------------------------
+
+  /** Whether the node hangs under the stage. */
+  get displayedInStage(): boolean {
+    return this._onStage;
+  }
+
+  /** The node entered the stage (after its parent, before its children). */
+  protected onEnable(): void {}
+
+  /** The node left the stage (after its parent, before its children). */
+  protected onDisable(): void {}
+
+  /** Makes this node the root of the stage (the stage's own constructor). */
+  protected becomeStageRoot(): void {
+    this._onStage = true;
+  }
+
+  /** Creates a script of a class and attaches it to this node. */
+  addComponent<T extends Script>(cls: new () => T): T {
+    return this.addComponentInstance(new cls());
+  }
+
+  /** Attaches a script; it is enabled at once when the node is on the stage. */
+  addComponentInstance<T extends Script>(script: T): T {
+    if (this._destroyed) throw new Error('addComponent: the node was destroyed');
+    if (script.destroyed) throw new Error('addComponent: the script was destroyed');
+    if (script.owner === this) return script;
+    if (script.owner) throw new Error('addComponent: the script belongs to another node');
+    script.owner = this;
+    (this._components ??= []).push(script);
+    if (this._onStage) script._setEnabled(true);
+    return script;
+  }
+
+  /** The first attached script of a class (or a subclass), or null. */
+  getComponent<T extends Script>(cls: abstract new (...args: never[]) => T): T | null {
+    for (const c of this._components ?? []) if (c instanceof cls) return c;
+    return null;
+  }
+
+  /** Every attached script of a class (or a subclass). */
+  getComponents<T extends Script>(cls: abstract new (...args: never[]) => T): T[] {
+    return (this._components ?? []).filter((c): c is T => c instanceof cls);
+  }
+
+  /** Takes a script off this node: it is disabled and destroyed. */
+  removeComponent(script: Script): void {
+    const list = this._components;
+    const i = list ? list.indexOf(script) : -1;
+    if (!list || i < 0) return;
+    list.splice(i, 1);
+    script._detached();
+  }
+
+  /** Switches a subtree's stage presence, running its hooks; a hook that moves nodes wins. */
+  private static switchStage(node: Node, on: boolean): void {
+    if (node._onStage === on || node._destroyed) return;
+    node._onStage = on;
+    try {
+      if (on) node.onEnable();
+      else node.onDisable();
+    } catch (e) {
+      reportEngineError(e);
+    }
+    for (const c of node._components ? [...node._components] : []) {
+      if (node._onStage !== on) return;
+      if (c.owner === node) c._setEnabled(on);
+    }
+    if (node._onStage !== on) return;
+    for (const child of node.getChildren()) {
+      if (node._onStage !== on) return;
+      if (child.parent === node) Node.switchStage(child, on);
+    }
+  }
+
+  // ---- view bindings -------------------------------------------------------------
+
+  /**
+   * Listens to `type` on `target` with this node as caller; `args` come before
+   * the event's own data. Binding the same type, target and handler again
+   * replaces the earlier binding and its arguments. Ends when this node is
+   * destroyed (a destroyed node is never called), or with `offEvent`.
+   */
+  handleEvent(type: string, target: EventSource, handler: Method, args: unknown[] | null = null): void {
+    if (!this._destroyed) (this._bindings ??= new ViewBindings(this)).handleEvent(type, target, handler, args);
+  }
+
+  /** Ends one binding made by `handleEvent` (or a click binding of the same handler). */
+  offEvent(type: string, target: EventSource, handler: Method): void {
+    this._bindings?.offEvent(type, target, handler);
+  }
+
+  /**
+   * Calls `handler` (with this node as caller) when `node` is clicked; the node
+   * then takes taps. A later `handleClick` of this node on the same `node`
+   * replaces this one, so a view that binds afresh on every enable still runs
+   * one handler per click. Plays no sound.
+   */
+  handleClick(node: Node, handler: Method, args: unknown[] | null = null): void {
+    if (!this._destroyed) (this._bindings ??= new ViewBindings(this)).handleClick(node, handler, args);
+  }
+
+  /**
+   * A click binding for pieces of draggable content: no call when the pointer
+   * moved more than a few units during the press, and one call per tap when
+   * both a figure and the view holding it are bound to the same handler.
+   */
+  handleStrictClick(node: Node, handler: Method, args: unknown[] | null = null): void {
+    if (!this._destroyed) (this._bindings ??= new ViewBindings(this)).handleStrictClick(node, handler, args);
   }
 }

@@ -18,6 +18,12 @@ export const NodeEvent = {
  */
 export class PointerEventData {
   currentTarget: Node;
+  /**
+   * The farthest the pointer got from where it was pressed, in stage units, up
+   * to this event of the press (0 for the press itself and for a hovering
+   * mouse). Strict clicks use it to tell a tap from a drag.
+   */
+  travel = 0;
   private stopped = false;
 
   constructor(

@@ -24,6 +24,10 @@ export class PointerInput {
   enabled = true;
   private activeId: number | null = null;
   private downTarget: Node | null = null;
+  /** Where the press began and the farthest the pointer got from there (stage units). */
+  private downX = 0;
+  private downY = 0;
+  private travel = 0;
   private readonly canvas: HTMLCanvasElement;
   private readonly stage: PointerStage;
   private readonly onDown = (e: PointerEvent) => this.handleDown(e);
@@ -76,6 +80,9 @@ export class PointerInput {
     const p = this.position(e);
     const target = this.hitTest(p.x, p.y);
     this.downTarget = target;
+    this.downX = p.x;
+    this.downY = p.y;
+    this.travel = 0;
     this.dispatch(NodeEvent.MOUSE_DOWN, target, p.x, p.y, e);
   }
 
@@ -84,6 +91,7 @@ export class PointerInput {
     // While pressed only the pressing pointer moves; otherwise only a hovering mouse.
     if (this.activeId !== null ? e.pointerId !== this.activeId : e.pointerType !== 'mouse') return;
     const p = this.position(e);
+    if (this.activeId !== null) this.track(p);
     this.dispatch(NodeEvent.MOUSE_MOVE, this.hitTest(p.x, p.y), p.x, p.y, e);
   }
 
@@ -95,6 +103,7 @@ export class PointerInput {
     this.downTarget = null;
     if (!this.enabled) return;
     const p = this.position(e);
+    this.track(p);
     const target = this.hitTest(p.x, p.y);
     this.dispatch(NodeEvent.MOUSE_UP, target, p.x, p.y, e);
     if (!cancelled && down === target && !target.destroyed) this.dispatch(NodeEvent.CLICK, target, p.x, p.y, e);
@@ -110,11 +119,18 @@ export class PointerInput {
     return this.stage.canvasToStage((e.clientX - rect.left) * sx, (e.clientY - rect.top) * sy);
   }
 
+  private track(p: { x: number; y: number }): void {
+    const d = Math.hypot(p.x - this.downX, p.y - this.downY);
+    if (d > this.travel) this.travel = d;
+  }
+
   /** Sends the event to the target and its parents up to the stage, until one stops it. */
   private dispatch(type: string, target: Node, x: number, y: number, native: PointerEvent): void {
     const chain: Node[] = [];
     for (let n: Node | null = target; n; n = n.parent) chain.push(n);
     const data = new PointerEventData(type, target, x, y, native.pointerId, native);
+    // A hovering mouse has no press to measure from.
+    if (type !== NodeEvent.MOUSE_MOVE || this.activeId !== null) data.travel = this.travel;
     for (const node of chain) {
       if (node.destroyed) continue;
       data.currentTarget = node;

@@ -43,6 +43,6 @@ export class SpriteNode extends Node {
 
   /** With `mouseThrough`, the picture itself still takes taps. */
   protected override hitContent(x: number, y: number): boolean {
-    return !!this._texture && x >= 0 && y >= 0 && x < this.width && y < this.height;
+    return (!!this._texture && x >= 0 && y >= 0 && x < this.width && y < this.height) || super.hitContent(x, y);
   }
 }

@@ -74,6 +74,8 @@ export class Stage extends Node implements PointerStage {
     this.size(options.designWidth, options.designHeight);
     this.viewport = options.viewport ?? (() => ({ width: window.innerWidth, height: window.innerHeight }));
     this.name = 'stage';
+    // Everything hung under the stage is displayed: its enable hooks run.
+    this.becomeStageRoot();
     // The engine hit-tests its own nodes; PixiJS's event system stays out of the way.
     app.stage.eventMode = 'none';
     app.stage.addChild(this.root);

@@ -1,0 +1,57 @@
+import type { Node } from './Node';
+import { OpenDataViewer } from './OpenDataViewer';
+import { standIn } from './StandInNode';
+
+/**
+ * The component kinds that layout trees name in `type`, each with the class the
+ * layout builder constructs for it (with no arguments). The layout builder and
+ * the typing of layout classes (the class a root `type` derives from, the type
+ * of each `var`) both read this one table, so a kind is changed here and
+ * nowhere else.
+ *
+ * Kinds not built yet are stand-ins (plain nodes that keep their props, see
+ * `StandInNode`); the component work replaces each entry with its class,
+ *
+ *   import { Button } from './Button';
+ *   …
+ *   Button,          // was: Button: standIn('Button'),
+ *
+ * and layouts, their `var` types and the builder follow without other edits.
+ * "Script", "Rect" and "Circle" are not nodes and are handled by the builder
+ * itself; a custom class is named by `runtime` (see `ClassRegistry`).
+ */
+export const componentKinds = {
+  Box: standIn('Box'),
+  Sprite: standIn('Sprite'),
+  Image: standIn('Image'),
+  Label: standIn('Label'),
+  Text: standIn('Text'),
+  Button: standIn('Button'),
+  ProgressBar: standIn('ProgressBar'),
+  Tab: standIn('Tab'),
+  FontClip: standIn('FontClip'),
+  List: standIn('List'),
+  Panel: standIn('Panel'),
+  TextInput: standIn('TextInput'),
+  Animation: standIn('Animation'),
+  FrameAnimation: standIn('FrameAnimation'),
+  EffectAnimation: standIn('EffectAnimation'),
+  Dialog: standIn('Dialog'),
+  View: standIn('View'),
+  View2D: standIn('View2D'),
+  Scene: standIn('Scene'),
+  WXOpenDataViewer: OpenDataViewer,
+} as const satisfies Readonly<Record<string, new () => Node>>;
+
+export type ComponentKinds = typeof componentKinds;
+/** A component kind a layout `type` may name. */
+export type ComponentKind = keyof ComponentKinds;
+/** The class of a kind. */
+export type KindClass<K extends ComponentKind> = ComponentKinds[K];
+/** The node a kind builds. */
+export type KindInstance<K extends ComponentKind> = InstanceType<ComponentKinds[K]>;
+
+/** Whether a text names a component kind. */
+export function isComponentKind(type: string): type is ComponentKind {
+  return Object.hasOwn(componentKinds, type);
+}
