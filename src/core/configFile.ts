@@ -47,25 +47,21 @@ export function unpackConfigFile(file: unknown, name: string): ConfigTables {
   const { value } = file;
   if (typeof value !== 'string' || value === '') throw new ConfigFileError(name, 'has no text member "value"');
 
-  let bytes: Uint8Array;
+  let text: string;
   try {
-    bytes = strToU8(atob(value), true);
-  } catch (cause) {
-    throw new ConfigFileError(name, 'has a "value" that is not base64 text', { cause });
+    text = unpackDataText(value);
+  } catch (error) {
+    if (error instanceof DataTextError) {
+      const problem =
+        error.step === 'entry' ? `has no entry "${CONFIG_ENTRY}" in its archive` : `has a "value" that ${error.problem}`;
+      throw new ConfigFileError(name, problem, { cause: error.cause });
+    }
+    throw error;
   }
-
-  let entries: Record<string, Uint8Array>;
-  try {
-    entries = unzipSync(bytes, { filter: (entry) => entry.name === CONFIG_ENTRY });
-  } catch (cause) {
-    throw new ConfigFileError(name, `has a "value" that is not a readable zip archive (${(cause as Error).message})`, { cause });
-  }
-  const entry = entries[CONFIG_ENTRY];
-  if (!entry) throw new ConfigFileError(name, `has no entry "${CONFIG_ENTRY}" in its archive`);
 
   let tables: unknown;
   try {
-    tables = JSON.parse(strFromU8(entry));
+    tables = JSON.parse(text);
   } catch (cause) {
     throw new ConfigFileError(name, `has an entry "${CONFIG_ENTRY}" that is not JSON (${(cause as Error).message})`, { cause });
   }
@@ -78,8 +74,48 @@ export function unpackConfigFile(file: unknown, name: string): ConfigTables {
 
 /** Packs tables into the configuration file object (what `unpackConfigFile` reads back). */
 export function packConfigFile(tables: ConfigTables): { value: string } {
-  // A fixed entry time, so the same tables always give the same bytes (the build
+  return { value: packDataText(JSON.stringify(tables)) };
+}
+
+/** Why an archive text could not be unpacked: the step that failed, and what is wrong ("is not …", "has no …"). */
+export class DataTextError extends Error {
+  constructor(
+    readonly step: 'base64' | 'zip' | 'entry',
+    readonly problem: string,
+    options?: { cause?: unknown },
+  ) {
+    super(`the archive text ${problem}`, options);
+    this.name = 'DataTextError';
+  }
+}
+
+/**
+ * The archive form that the configuration file's `value` and the partner's
+ * cloud data share: base64 text of a zip archive whose one entry "data.txt"
+ * holds a text, compressed with DEFLATE.
+ */
+export function packDataText(text: string): string {
+  // A fixed entry time, so the same text always gives the same bytes (the build
   // and the version manifest hash the packed files).
-  const zipped = zipSync({ [CONFIG_ENTRY]: [strToU8(JSON.stringify(tables)), { mtime: ENTRY_TIME }] }, { level: 9 });
-  return { value: btoa(strFromU8(zipped, true)) };
+  const zipped = zipSync({ [CONFIG_ENTRY]: [strToU8(text), { mtime: ENTRY_TIME }] }, { level: 9 });
+  return btoa(strFromU8(zipped, true));
+}
+
+/** The text of the entry "data.txt" of an archive in base64; throws `DataTextError`. */
+export function unpackDataText(value: string): string {
+  let bytes: Uint8Array;
+  try {
+    bytes = strToU8(atob(value), true);
+  } catch (cause) {
+    throw new DataTextError('base64', 'is not base64 text', { cause });
+  }
+  let entries: Record<string, Uint8Array>;
+  try {
+    entries = unzipSync(bytes, { filter: (entry) => entry.name === CONFIG_ENTRY });
+  } catch (cause) {
+    throw new DataTextError('zip', `is not a readable zip archive (${(cause as Error).message})`, { cause });
+  }
+  const entry = entries[CONFIG_ENTRY];
+  if (!entry) throw new DataTextError('entry', `has no entry "${CONFIG_ENTRY}"`);
+  return strFromU8(entry);
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventHub } from '../core/EventHub';
 import { Game } from '../core/Game';
+import { Helpers } from '../core/Helpers';
 import { ports, resetPorts } from '../core/ports';
 import type { ChannelType } from './channel';
 import { CHANNEL_HOSTS, fakePage } from './fakeHost';
@@ -9,6 +10,7 @@ import { OpenContext, openContext } from './OpenContext';
 import { fetchText, installPlatformHooks, platformHooks, resetPlatformHooks } from './platformHooks';
 import { installPlatformPorts } from './platformPorts';
 import { SocialUtil } from './SocialUtil';
+import { Tqb } from './Tqb';
 
 /** A context on a channel whose platform object (under the channel's global name) is the given one. */
 function contextOn(channel: ChannelType, object?: Record<string, unknown>): OpenContext {
@@ -143,9 +145,10 @@ describe('the default text loader', () => {
 });
 
 describe('installPlatformPorts', () => {
-  it('puts the facade and the platform context behind the core’s ports', () => {
+  it('puts the facade, the backend client and the platform context behind the core’s ports', () => {
     installPlatformPorts();
     expect(ports.platform).toBe(gameAdapter);
+    expect(ports.backend).toBe(Tqb);
     expect(ports.files).toBe(openContext);
     gameAdapter.serverTimeDiff = 0;
   });
@@ -215,8 +218,8 @@ describe('socialUtil', () => {
     const social = new SocialUtil(contextOn('wxmini', { onInteractiveStorageModified: (h: (key: string) => void) => void (report = h) }));
     const box = { incrSendNum: vi.fn() };
     const fireDaily = vi.fn();
-    const statAccEvent = vi.fn();
-    installPlatformHooks({ fireDaily, statAccEvent, socialBox: () => box });
+    const statAccEvent = vi.spyOn(Helpers, 'statAccEvent').mockImplementation(() => {});
+    installPlatformHooks({ fireDaily, socialBox: () => box });
     const hub = vi.fn();
     EventHub.instance.on(EventHub.INTERACTIVE_STORAGE_MODIFIED, null, hub);
     social.onInteractiveStorageModified();

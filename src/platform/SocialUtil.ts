@@ -8,10 +8,12 @@
  */
 import { EventHub } from '../core/EventHub';
 import { Game } from '../core/Game';
+import { Helpers } from '../core/Helpers';
 import { gameAdapter } from './GameAdapter';
 import { openContext, type OpenContext } from './OpenContext';
 import { platformHooks, type SocialBoxPort } from './platformHooks';
 import { platformSettings } from './settings';
+import './Statistics';
 
 /** Our cloud function that keeps and decrypts the interactive storage. */
 const STORAGE_FUNCTION = 'managerUserInteractiveStorage';
@@ -60,7 +62,7 @@ export class SocialUtil {
     this.context.onInteractiveStorageModified((key: string) => {
       platformHooks.fireDaily('gift', 1);
       this.socialBox?.incrSendNum();
-      platformHooks.statAccEvent('gift', 1);
+      Helpers.statAccEvent('gift', 1);
       EventHub.instance.event(EventHub.INTERACTIVE_STORAGE_MODIFIED, key);
     });
   }

@@ -1,15 +1,48 @@
 /**
  * Late-bound calls from the platform layer into work that stands above or
- * beside it: the bookmark guide (a view), the engine's text loader, and the
- * model and statistics that the friend-gift report feeds. The owners plug the
+ * beside it: the bookmark guide and the toast (views), the engine's text
+ * loader, the model that the friend-gift report and the partner client read
+ * and change, and the refresh of the try-a-game dialog. The owners plug the
  * real ones in with `installPlatformHooks` at start-up; until then each
  * stand-in below says loudly that it is missing (or, for the loader, fetches
- * the file itself).
+ * the file itself; the toast logs its text).
+ *
+ *   installPlatformHooks({
+ *     toast: (text) => FloatTextView.show(text),
+ *     partnerModel: () => {
+ *       const model = Game.model;
+ *       return model && {
+ *         get scoreValue() { return model.scoreValue; }, get realGold() { return model.realGold; },
+ *         get ftueFinished() { return model.ftueFinished; }, get version() { return model.version; },
+ *         getExciteState: (appId) => model.miniBox.getExciteState(appId),
+ *         setExciteValid: (appId) => model.miniBox.setExciteValid(appId),
+ *       };
+ *     },
+ *     refreshExGameList: () => { if (ExGameListView.isShowing) ExGameListView.instance.updateMe(); },
+ *   });
  */
 
 /** The part of the model's social box a sent gift counts in. */
 export interface SocialBoxPort {
   incrSendNum(): void;
+}
+
+/** Try-a-game state of a partner game in the mini box. */
+export type ExciteState = 'none' | 'valid' | 'redeemed';
+
+/** What the partner SDK client reads of the model and changes in its mini box. */
+export interface PartnerModelPort {
+  /** The player's score, sent with the partner's list requests. */
+  readonly scoreValue: number;
+  /** The gold balance, sent with the partner's login report. */
+  readonly realGold: number;
+  /** The tutorial is finished. */
+  readonly ftueFinished: boolean;
+  /** The save counter. */
+  readonly version: number;
+  getExciteState(appId: string): ExciteState | string | undefined;
+  /** Marks a tried game as redeemable. */
+  setExciteValid(appId: string): void;
 }
 
 export interface PlatformHooks {
@@ -24,8 +57,12 @@ export interface PlatformHooks {
   fireDaily(condition: string, amount: number): void;
   /** The model's social box, when a model exists. */
   socialBox(): SocialBoxPort | null;
-  /** Counts a statistic (`statAccEvent`). */
-  statAccEvent(name: string, amount: number): void;
+  /** A short notice over the screen (an already localised text). */
+  toast(text: string): void;
+  /** The model as the partner client sees it, when a model exists. */
+  partnerModel(): PartnerModelPort | null;
+  /** Re-sorts the try-a-game dialog when it is open (its `updateMe`). */
+  refreshExGameList(): void;
 }
 
 function missing(what: string): () => void {
@@ -59,7 +96,11 @@ function standIns(): PlatformHooks {
     loadText: fetchText,
     fireDaily: missing('fireDaily'),
     socialBox: () => null,
-    statAccEvent: missing('statAccEvent'),
+    // Until the toast view lands the notice at least reaches the log.
+    toast: (text) => console.info(`toast (platform hook "toast" is not installed): ${text}`),
+    partnerModel: () => null,
+    // No try-a-game dialog exists until the cross-promotion views are installed, so there is nothing to refresh.
+    refreshExGameList: () => {},
   };
 }
 

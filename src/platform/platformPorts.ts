@@ -1,7 +1,9 @@
 /**
  * Plugs the platform layer into the core's late-bound ports: the facade
  * answers the clock correction, the last show time, the backend token and the
- * channel flags; the platform context reads packaged files. The channel entry
+ * channel flags; the backend client answers the clock synchronisation; the
+ * platform context reads packaged files. Loading this module also installs
+ * the statistics front ends of `Helpers` (and `request`, which they stand on). The channel entry
  * calls this once at start-up, before anything reads the clock or a file:
  *
  *   installPlatformPorts();
@@ -13,7 +15,9 @@
 import { installPorts } from '../core/ports';
 import { gameAdapter } from './GameAdapter';
 import { openContext } from './OpenContext';
+import './Statistics';
+import { Tqb } from './Tqb';
 
 export function installPlatformPorts(): void {
-  installPorts({ platform: gameAdapter, files: openContext });
+  installPorts({ platform: gameAdapter, backend: Tqb, files: openContext });
 }

@@ -22,6 +22,19 @@ export interface PlatformSettings {
   readonly tovraneToutiaoMarker: string;
   /** User-agent marker of the publisher's GDT edition. */
   readonly tovraneGdtMarker: string;
+  /**
+   * Base address of the game backend, without a trailing "/": every endpoint
+   * path is appended to it. "/api" (the page's own origin) by default, which
+   * the dev server passes on to the local backend; a release that serves the
+   * backend elsewhere sets its address.
+   */
+  readonly backendUrl: string;
+  /** Base address of the partner's cloud-data service (WeChat only). */
+  readonly partnerHost: string;
+  /** The game's id at the partner. */
+  readonly partnerGameId: string;
+  /** The partner SDK version the game was written against, sent when asking for the open level. */
+  readonly partnerSdkVersion: string;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -36,6 +49,11 @@ function setting(env: Env, name: string, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 
+/** Paths are appended to base addresses, so a trailing "/" would double up. */
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
 /** Reads the settings from a set of build variables; the defaults fill what is unset. */
 export function readPlatformSettings(env: Env = buildEnv()): PlatformSettings {
   const gameSlug = setting(env, 'GAME_SLUG', 'quendle');
@@ -47,6 +65,10 @@ export function readPlatformSettings(env: Env = buildEnv()): PlatformSettings {
     wxCloudEnv: setting(env, 'WX_CLOUD_ENV', `${gameSlug}-release`),
     tovraneToutiaoMarker: setting(env, 'TOVRANE_TOUTIAO_MARKER', 'com.tovrane.quendle.toutiao'),
     tovraneGdtMarker: setting(env, 'TOVRANE_GDT_MARKER', 'com.tovrane.quendle.gdt'),
+    backendUrl: withoutTrailingSlash(setting(env, 'BACKEND_URL', '/api')),
+    partnerHost: withoutTrailingSlash(setting(env, 'PARTNER_HOST', 'https://partner.quendle.example')),
+    partnerGameId: setting(env, 'PARTNER_GAME_ID', gameSlug),
+    partnerSdkVersion: setting(env, 'PARTNER_SDK_VERSION', '1.0.25'),
   };
 }
 

@@ -1,0 +1,8 @@
+/**
+ * Settings of `common` that the partner SDK client reads (the try-a-game
+ * rewards of the WeChat build).
+ */
+export interface PartnerCommon {
+  /** Seconds the player must stay in a game opened from the try-a-game list before it can be redeemed. */
+  other_game_stay_second: number;
+}
