@@ -7,16 +7,19 @@ import { Helpers } from './Helpers';
 import { installPorts, ports, resetPorts, type PlatformPort } from './ports';
 import type { ConfigTables } from './tables/index';
 
+// Rows the kind lookup only hands back: the fields their features read do not matter here.
+const bareRow = <Table>(rows: Record<string, { tid: string }>): Table => rows as unknown as Table;
+
 const TABLES: ConfigTables = {
   common: { feed_floor: 3, ftue_hamsterid: 'ham3046', ad_food: ['food1', 'food2'] },
   strings: { str_hello: '你好', str_only_cn: '只有中文' },
   strings_en: { str_hello: 'Hello' },
   hamsters: { ham3046: { tid: 'ham3046', name: 'str_ham3046', star: 2 } },
-  toys: { toy1001: { tid: 'toy1001' } },
+  toys: bareRow<ConfigTables['toys']>({ toy1001: { tid: 'toy1001' } }),
   items: { ite50004: { tid: 'ite50004', type: 'treasure', name: 'str_ite50004_name', desc: 'str_ite50004_desc' } },
   food_list: { food1: { tid: 'food1', name: 'str_food1_name', desc: 'str_food1_desc', feed_gift_list: [] } },
   photos: { photo101: { tid: 'photo101' } },
-  equips: { equip1: { tid: 'equip1' } },
+  equips: bareRow<ConfigTables['equips']>({ equip1: { tid: 'equip1' } }),
   luck_pool: {
     daily: [
       { tid: 'ite50004', num: 1, weight: 1 },

@@ -12,6 +12,13 @@ import { ModelBox } from './ModelBox';
 export interface HamsterStandIn {
   tid: string;
   level: number;
+  // --- Added for the toy and equipment boxes (the real `Hamster` has all three):
+  /** Slot 0 holds the worn toy's instance id, or null. */
+  toys: (string | null)[];
+  /** The worn piece's instance id; empty when none. */
+  equipId: string;
+  /** Takes the piece off when it is the worn one: the piece becomes free, the slot empty. */
+  takeOffEquip(equipId: string): void;
 }
 
 export class HamsterBox extends ModelBox {
@@ -35,10 +42,30 @@ export class HamsterBox extends ModelBox {
     const owned = this.hamsters.get(tid);
     if (owned) return owned;
     if (!hamsterRow(tid)) return undefined;
-    const hamster: HamsterStandIn = { tid, level: 1 };
+    const box = this;
+    const hamster: HamsterStandIn = {
+      tid,
+      level: 1,
+      toys: [],
+      equipId: '',
+      takeOffEquip(equipId: string): void {
+        if (!equipId || this.equipId !== equipId) return;
+        const piece = box.model.equipBox.getEquip(equipId);
+        if (piece) piece.hamTid = '';
+        this.equipId = '';
+        box.invalidateValues();
+      },
+    };
     this.hamsters.set(tid, hamster);
     return hamster;
   }
+
+  /**
+   * Added for the toy and equipment boxes: drops the cached happiness and
+   * energy sums after a change of toy level or equipment (the stand-in caches
+   * nothing).
+   */
+  invalidateValues(): void {}
 
   /** Happiness of the hamsters living in rooms (none live anywhere yet). */
   get happiness(): number {

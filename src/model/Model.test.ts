@@ -111,10 +111,10 @@ describe('addBonus', () => {
       after: (m) => expect(m.itemCount('ite50008')).toBe(1),
     },
     {
-      name: 'a toy makes as many toys as asked and records the first',
+      name: 'a toy makes as many toys as asked and records the first (the starter toy took id 1)',
       args: ['toy1001', 2],
-      record: { toy: { id: '1', tid: 'toy1001', hamsterTid: '' }, kind: 'toy', num: 2 },
-      after: (m) => expect(m.itemCount('toy1001')).toBe(2),
+      record: { toy: { id: '2', tid: 'toy1001', hamsterTid: '' }, kind: 'toy', num: 2 },
+      after: (m) => expect(m.itemCount('toy1001')).toBe(3),
     },
     {
       name: 'an ingredient while the backyard is locked is paid as gold under "ite41000"',
@@ -135,7 +135,7 @@ describe('addBonus', () => {
     {
       name: 'equipment makes pieces and records the first',
       args: ['equip1001'],
-      record: { equip: { id: '1', tid: 'equip1001', level: 1, hamTid: '' }, kind: 'equip', num: 1 },
+      record: { equip: { id: '1', tid: 'equip1001', level: 1, hamTid: undefined }, kind: 'equip', num: 1 },
       after: (m) => expect(m.itemCount('equip1001')).toBe(1),
     },
     {

@@ -5,7 +5,9 @@
  */
 import { Game } from '../core/Game';
 import type { FoodRow, ItemRow, LuckRow } from '../core/tables/items';
+import type { EquipRow } from '../core/tables/equips';
 import type { HamsterRow } from '../core/tables/hamsters';
+import type { ToyRow } from '../core/tables/toys';
 
 function ownRow<Row>(table: unknown, id: string): Row | undefined {
   if (table === null || typeof table !== 'object' || typeof id !== 'string') return undefined;
@@ -24,6 +26,14 @@ export function foodRow(tid: string): FoodRow | undefined {
 
 export function hamsterRow(tid: string): HamsterRow | undefined {
   return ownRow<HamsterRow>(Game.config.hamsters, tid);
+}
+
+export function toyRow(tid: string): ToyRow | undefined {
+  return ownRow<ToyRow>(Game.config.toys, tid);
+}
+
+export function equipRow(tid: string): EquipRow | undefined {
+  return ownRow<EquipRow>(Game.config.equips, tid);
 }
 
 /** The draw slot's row (slots 0, 1 and 2). */

@@ -3,8 +3,8 @@
  * granted, and the answer of a model check.
  */
 import type { IdKind } from '../core/idKind';
-import type { EquipStandIn } from './EquipBox';
-import type { ToyStandIn } from './ToyBox';
+import type { Equip } from './EquipBox';
+import type { Toy } from './ToyBox';
 
 /** An id and a count granted. */
 export interface Grant {
@@ -31,11 +31,11 @@ export interface BonusRecord {
   /** A hamster not owned before (`num` 1). */
   hamster?: Grant;
   /** The first new toy, or null when the id has no toy row. */
-  toy?: ToyStandIn | null;
+  toy?: Toy | null;
   ingredient?: Grant;
   food?: Grant;
   /** The first new piece of equipment, or null when the id has no row. */
-  equip?: EquipStandIn | null;
+  equip?: Equip | null;
   /** The id after event items were turned into gold. */
   fromTid: string;
   /** The id finally granted. */

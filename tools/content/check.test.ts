@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { checkContent } from './check';
 import { scanCode, scanText } from './codeScan';
-import { defineCommon, int, item, list, optional, ref, sprite, strKey, weights, type ContentPart, type Rule, type StringsPart } from './define';
+import { defineCommon, int, item, list, oneOf, optional, ref, sprite, strKey, text, weights, whenSet, type ContentPart, type Rule, type StringsPart } from './define';
 import { formatProblem } from './problems';
 import { mergeContent } from './sources';
 
@@ -163,6 +163,33 @@ describe('content checker', () => {
     expect(run([p]).lines).toHaveLength(1);
   });
 
+  it.each([
+    { name: 'a positive value while the other field is set', row: { owner: 'ite50004', bonus: 30 }, want: [] },
+    { name: 'no value while the other field is unset', row: {}, want: [] },
+    { name: 'an empty other field counts as unset', row: { owner: '', bonus: 0 }, want: [] },
+    {
+      name: 'a value while the other field is unset',
+      row: { bonus: 30 },
+      want: ['table "toys", row "toy1001", field "bonus": must be one of 0, not 30 (as "owner" is not set)'],
+    },
+    {
+      name: 'no value while the other field is set',
+      row: { owner: 'ite50004' },
+      want: ['table "toys", row "toy1001", field "bonus": is missing (as "owner" is set)'],
+    },
+    {
+      name: 'a zero value while the other field is set',
+      row: { owner: 'ite50004', bonus: 0 },
+      want: ['table "toys", row "toy1001", field "bonus": must be at least 1, not 0 (as "owner" is set)'],
+    },
+  ])('makes a field agree with another of its record: $name', ({ row, want }) => {
+    const p = base();
+    Object.assign((p.tables!.toys as any).toy1001, row);
+    p.schemas!.toys.fields!.owner = optional(text());
+    p.schemas!.toys.fields!.bonus = whenSet('owner', int({ min: 1 }), optional(oneOf(0)));
+    expect(run([p]).lines).toEqual(want);
+  });
+
   it('reports references into tables not authored yet as pending, not as errors', () => {
     const p = base();
     p.common!.values.tutorial_hamster = 'ham3046';
@@ -229,6 +256,8 @@ describe('string check', () => {
     const strings = {
       str_ok: { zh: '确定', en: 'OK' },
       str_gold: { zh: '金币 %s', en: 'Gold' },
+      // "%%" is a plain percent sign, whatever follows it.
+      str_rate: { zh: '%s%%几率', en: '%s%% chance' },
       str_half: { zh: '一半' } as { zh: string; en: string },
       str_blank: { zh: '', en: 'Blank' },
     };

@@ -59,9 +59,9 @@ const show = (v: unknown): string => {
   }
 };
 
-/** The printf placeholders of a text, sorted, so two languages can be compared. */
+/** The printf placeholders of a text, sorted, so two languages can be compared ("%%" is a plain "%", no placeholder). */
 export function placeholders(text: string): string[] {
-  return (text.match(/%(?:\d+\$)?[-+ 0#']*\d*(?:\.\d+)?[bcdieufgosxXjT]/g) ?? []).sort();
+  return (text.replace(/%%/g, '').match(/%(?:\d+\$)?[-+ 0#']*\d*(?:\.\d+)?[bcdieufgosxXjT]/g) ?? []).sort();
 }
 
 export function checkContent(content: Content, code: CodeUses = { strings: [], common: [] }): CheckResult {
@@ -142,10 +142,21 @@ export function checkContent(content: Content, code: CodeUses = { strings: [], c
   };
 
   // -- Rules.
-  const apply = (rule: Rule, value: unknown, at: Where, present: boolean): void => {
+  // `record` is the record holding the field, for rules that compare fields of one record.
+  const apply = (rule: Rule, value: unknown, at: Where, present: boolean, record?: Record<string, unknown>): void => {
     if (rule.kind === 'optional') {
       if (!present || value === undefined || value === null) return;
       apply(rule.rule, value, at, true);
+      return;
+    }
+    if (rule.kind === 'whenSet') {
+      if (!record) return fail(at, `its rule compares it with "${rule.field}", which only a field of a record has`);
+      const other = record[rule.field];
+      const set = other !== undefined && other !== null && other !== '';
+      const before = errors.length;
+      apply(set ? rule.then : rule.otherwise, value, at, present, record);
+      const because = ` (as "${rule.field}" is ${set ? 'set' : 'not set'})`;
+      for (let i = before; i < errors.length; i++) errors[i] = { ...errors[i]!, message: errors[i]!.message + because };
       return;
     }
     if (!present || value === undefined) {
@@ -202,7 +213,7 @@ export function checkContent(content: Content, code: CodeUses = { strings: [], c
       }
       case 'record':
         if (!isPlainObject(value)) return fail(at, `must be a record, not ${show(value)}`);
-        for (const [name, r] of Object.entries(rule.fields)) apply(r, value[name], sub(at, name), hasOwn(value, name));
+        for (const [name, r] of Object.entries(rule.fields)) apply(r, value[name], sub(at, name), hasOwn(value, name), value);
         return;
       case 'map':
         if (!isPlainObject(value)) return fail(at, `must be a record, not ${show(value)}`);
@@ -223,7 +234,7 @@ export function checkContent(content: Content, code: CodeUses = { strings: [], c
               fail(sub(here, rule.field), `a weight must be a whole number not below 0, not ${show(w)}`);
             else total += w as number;
           }
-          if (rule.fields) for (const [name, r] of Object.entries(rule.fields)) apply(r, el[name], sub(here, name), hasOwn(el, name));
+          if (rule.fields) for (const [name, r] of Object.entries(rule.fields)) apply(r, el[name], sub(here, name), hasOwn(el, name), el);
         });
         if (total <= 0) fail(at, `no entry has a positive "${rule.field}": a pick from it would always find nothing`);
         return;
@@ -275,7 +286,7 @@ export function checkContent(content: Content, code: CodeUses = { strings: [], c
           continue;
         }
         for (const [field, rule] of Object.entries(schema.fields)) {
-          if (rule) apply(rule, row[field], sub(at, field), hasOwn(row, field));
+          if (rule) apply(rule, row[field], sub(at, field), hasOwn(row, field), row);
         }
       }
     }

@@ -24,7 +24,8 @@ export type Rule =
   | { kind: 'record'; fields: Readonly<Record<string, Rule>> }
   | { kind: 'map'; of?: Rule; keys?: Rule }
   | { kind: 'weights'; field: string; fields?: Readonly<Record<string, Rule>> }
-  | { kind: 'optional'; rule: Rule };
+  | { kind: 'optional'; rule: Rule }
+  | { kind: 'whenSet'; field: string; then: Rule; otherwise: Rule };
 
 interface Bounds {
   min?: number;
@@ -76,6 +77,13 @@ export const map = (of?: Rule, keys?: Rule): Rule => ({ kind: 'map', of, keys })
 export const weights = (field = 'weight', fields?: Record<string, Rule>): Rule => ({ kind: 'weights', field, fields });
 /** The field may be absent (or null); when present it follows the rule. */
 export const optional = (rule: Rule): Rule => ({ kind: 'optional', rule });
+/**
+ * A field that must agree with another field of the same record: it follows
+ * `then` while that field is set (present, not null and not the empty text),
+ * else `otherwise`. E.g. an exclusive toy's happiness is positive exactly
+ * when the toy names its hamster.
+ */
+export const whenSet = (field: string, then: Rule, otherwise: Rule): Rule => ({ kind: 'whenSet', field, then, otherwise });
 
 // ---------------------------------------------------------------------------
 // Tables

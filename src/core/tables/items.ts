@@ -17,6 +17,16 @@ export interface ItemRow {
   name: string;
   /** String key of the description. */
   desc: string;
+  /** A fragment's recipe: `cost_num` of this item make one piece of the equipment `tid`. */
+  compose?: ItemCompose;
+}
+
+/** The recipe on a fragment's row. */
+export interface ItemCompose {
+  /** The equipment id one piece of which is made. */
+  tid: string;
+  /** Fragments spent per piece. */
+  cost_num: number;
 }
 
 /** One entry of a food's weighted gift list; `index` picks the amount from the room's `feed_gift_nums`. */

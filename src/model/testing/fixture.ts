@@ -38,6 +38,7 @@ import { Game } from '../../core/Game';
 import { Helpers, ManualClock, seededRandom, type RandomSource } from '../../core/Helpers';
 import type { CommonValue, ConfigTables } from '../../core/tables/index';
 import type { FoodRow, ItemRow, ItemType } from '../../core/tables/items';
+import type { ToyRow } from '../../core/tables/toys';
 import type { PlayerIdentity } from '../identity';
 import { Model } from '../Model';
 import { installModelPorts, resetModelPorts, type ModelServices } from '../ports';
@@ -57,6 +58,21 @@ function item(tid: string, type: ItemType, goldGet?: number): ItemRow {
 
 function food(tid: string): FoodRow {
   return { tid, name: `str_${tid}_name`, desc: `str_${tid}_desc`, feed_gift_list: [{ tid: 'ite50002', weight: 1, index: 0 }] };
+}
+
+/** A plain toy row: happiness 10 × star (+star a level), experience 10 × star, no drop. */
+export function toy(tid: string, star: number, extra: Partial<ToyRow> = {}): ToyRow {
+  return {
+    tid,
+    name: `str_${tid}_name`,
+    desc: `str_${tid}_desc`,
+    star,
+    basic_happiness: 10 * star,
+    add_basic_happiness: star,
+    exp: 10 * star,
+    weight: 1,
+    ...extra,
+  };
 }
 
 /** A fresh copy of the base configuration. */
@@ -83,6 +99,9 @@ export function fixtureTables(): ConfigTables {
       ad_share_parameter_a: [7, 3],
       default_cheese_num: 20,
       default_seeds_num: 30,
+      default_toy: 'toy1001',
+      toy_clear_condition: 5,
+      equip_decompose_percentage: 50,
     },
     strings: { str_backyard_food_enough: '食材够了' },
     strings_en: { str_backyard_food_enough: 'Enough ingredients' },
@@ -100,7 +119,7 @@ export function fixtureTables(): ConfigTables {
       ite50007: item('ite50007', 'energy'),
       ite51001: item('ite51001', 'ingredient'),
       ite53001: item('ite53001', 'flower'),
-      ite60001: item('ite60001', 'fragment'),
+      ite60001: { ...item('ite60001', 'fragment'), compose: { tid: 'equip1001', cost_num: 10 } },
       ite60002: item('ite60002', 'fragment'),
     },
     food_list: { food1001: food('food1001'), food1002: food('food1002') },
@@ -116,8 +135,20 @@ export function fixtureTables(): ConfigTables {
       { cost_id: 'ite50010', cost_num: 5 },
     ],
     luck_change: [10, 20, 30, 40, 50, 60],
-    toys: { toy1001: { tid: 'toy1001' } },
-    equips: { equip1001: { tid: 'equip1001' } },
+    // The starter toy; a new game holds one after its first refresh.
+    toys: { toy1001: toy('toy1001', 1) },
+    toyLeveup: [100, 200, 300],
+    equips: {
+      equip1001: {
+        tid: 'equip1001',
+        name: 'str_equip1001_name',
+        desc: 'str_equip1001_desc',
+        function: 'toy_happiness',
+        cost_tid: 'ite50002',
+        levels: [1, 2, 3].map((n) => ({ happiness: 10 * n, effect_value: 10 * n, num: 5 * n, cost_num: 5 * n, decompose_num: 10 * n, decompose_diff: 0 })),
+        decompose_list: [{ tid: 'ite50002', ratio: 1 }],
+      },
+    },
     photos: { photo1001: { tid: 'photo1001' } },
     rooms: { room101: { tid: 'room101' }, room102: { tid: 'room102' }, room103: { tid: 'room103' }, room104: { tid: 'room104' } },
   };

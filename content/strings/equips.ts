@@ -1,0 +1,51 @@
+// Equipment: names, the effect texts (formatted with the level's happiness
+// and effect percentage), fragments, spare parts and the crafting refusals.
+import { defineStrings } from '../../tools/content/define';
+
+export default defineStrings({
+  str_equip1001_name: { zh: '彩虹围巾', en: 'Rainbow Scarf' },
+  str_equip1002_name: { zh: '星星发箍', en: 'Star Headband' },
+  str_equip1003_name: { zh: '小草帽', en: 'Straw Hat' },
+  str_equip1004_name: { zh: '画家贝雷帽', en: "Painter's Beret" },
+  str_equip1005_name: { zh: '小围兜', en: 'Little Bib' },
+  str_equip1006_name: { zh: '厨师帽', en: "Chef's Hat" },
+  str_equip1007_name: { zh: '矿工头灯', en: "Miner's Lamp" },
+  str_equip1008_name: { zh: '幸运小铲', en: 'Lucky Shovel' },
+  str_equip1009_name: { zh: '探险背包', en: "Explorer's Backpack" },
+  str_equip1010_name: { zh: '黄铜指南针', en: 'Brass Compass' },
+
+  str_equip_desc_toy_happiness: { zh: '幸福度+%s，佩戴玩具带来的幸福度+%s%%', en: 'Happiness +%s; happiness from its toy +%s%%' },
+  str_equip_desc_hobby_happiness: { zh: '幸福度+%s，住在爱好房间时爱好幸福度+%s%%', en: 'Happiness +%s; hobby happiness in its hobby room +%s%%' },
+  str_equip_desc_feed_time: { zh: '幸福度+%s，所住房间的喂食时间-%s%%', en: 'Happiness +%s; feeding in its room takes %s%% less time' },
+  str_equip_desc_mining_box: { zh: '幸福度+%s，挖矿打开宝箱时有%s%%几率获得额外奖励', en: 'Happiness +%s; %s%% chance of a bonus when it digs open a box' },
+  str_equip_desc_explore_reward: { zh: '幸福度+%s，探险时有%s%%几率获得额外奖励', en: 'Happiness +%s; %s%% chance of extra rewards from its trips' },
+
+  str_ite60001_name: { zh: '彩虹围巾碎片', en: 'Rainbow Scarf Fragment' },
+  str_ite60001_desc: { zh: '集齐碎片就能合成彩虹围巾。', en: 'Collect enough to make a Rainbow Scarf.' },
+  str_ite60002_name: { zh: '星星发箍碎片', en: 'Star Headband Fragment' },
+  str_ite60002_desc: { zh: '集齐碎片就能合成星星发箍。', en: 'Collect enough to make a Star Headband.' },
+  str_ite60003_name: { zh: '小草帽碎片', en: 'Straw Hat Fragment' },
+  str_ite60003_desc: { zh: '集齐碎片就能合成小草帽。', en: 'Collect enough to make a Straw Hat.' },
+  str_ite60004_name: { zh: '画家贝雷帽碎片', en: "Painter's Beret Fragment" },
+  str_ite60004_desc: { zh: '集齐碎片就能合成画家贝雷帽。', en: "Collect enough to make a Painter's Beret." },
+  str_ite60005_name: { zh: '小围兜碎片', en: 'Little Bib Fragment' },
+  str_ite60005_desc: { zh: '集齐碎片就能合成小围兜。', en: 'Collect enough to make a Little Bib.' },
+  str_ite60006_name: { zh: '厨师帽碎片', en: "Chef's Hat Fragment" },
+  str_ite60006_desc: { zh: '集齐碎片就能合成厨师帽。', en: "Collect enough to make a Chef's Hat." },
+  str_ite60007_name: { zh: '矿工头灯碎片', en: "Miner's Lamp Fragment" },
+  str_ite60007_desc: { zh: '集齐碎片就能合成矿工头灯。', en: "Collect enough to make a Miner's Lamp." },
+  str_ite60008_name: { zh: '幸运小铲碎片', en: 'Lucky Shovel Fragment' },
+  str_ite60008_desc: { zh: '集齐碎片就能合成幸运小铲。', en: 'Collect enough to make a Lucky Shovel.' },
+  str_ite60009_name: { zh: '探险背包碎片', en: "Explorer's Backpack Fragment" },
+  str_ite60009_desc: { zh: '集齐碎片就能合成探险背包。', en: "Collect enough to make an Explorer's Backpack." },
+  str_ite60010_name: { zh: '黄铜指南针碎片', en: 'Brass Compass Fragment' },
+  str_ite60010_desc: { zh: '集齐碎片就能合成黄铜指南针。', en: 'Collect enough to make a Brass Compass.' },
+  str_ite61001_name: { zh: '零件', en: 'Spare Parts' },
+  str_ite61001_desc: { zh: '给装备升级用的零件，分解装备也能得到。', en: 'Parts for levelling up equipment. Breaking equipment down gives some back.' },
+
+  str_equip_cantreceive_tip: { zh: '还差%s个碎片', en: '%s more fragments needed' },
+  str_equip_cantlevelup_tip: { zh: '升级材料还差%s个', en: '%s more parts needed to level up' },
+  str_equip_cantreturn_tip: { zh: '装备正在佩戴中，不能分解', en: 'This piece is being worn and cannot be broken down' },
+  str_equip_cantopen_equipview_alert2: { zh: '还没有装备，去后院的装备箱合成吧！', en: 'No equipment yet. Make some at the equipment box in the backyard!' },
+  str_equip_cantopen_equipview_button2: { zh: '去后院', en: 'To the Backyard' },
+});
