@@ -24,7 +24,8 @@ export type Rule =
   | { kind: 'record'; fields: Readonly<Record<string, Rule>> }
   | { kind: 'map'; of?: Rule; keys?: Rule }
   | { kind: 'weights'; field: string; fields?: Readonly<Record<string, Rule>> }
-  | { kind: 'optional'; rule: Rule };
+  | { kind: 'optional'; rule: Rule }
+  | { kind: 'all'; rules: readonly Rule[] };
 
 interface Bounds {
   min?: number;
@@ -76,6 +77,8 @@ export const map = (of?: Rule, keys?: Rule): Rule => ({ kind: 'map', of, keys })
 export const weights = (field = 'weight', fields?: Record<string, Rule>): Rule => ({ kind: 'weights', field, fields });
 /** The field may be absent (or null); when present it follows the rule. */
 export const optional = (rule: Rule): Rule => ({ kind: 'optional', rule });
+/** Every one of the rules, on the same value (e.g. one weight list per field of the same entries). */
+export const all = (...rules: Rule[]): Rule => ({ kind: 'all', rules });
 
 // ---------------------------------------------------------------------------
 // Tables
