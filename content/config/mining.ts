@@ -353,7 +353,7 @@ const sprites: Record<string, string> = {
 const mineralList = weights('weight', { tid: item({ plain: ['nil'], also: ['minerals'] }) });
 const levelLists: Record<`list${number}`, Rule> = {};
 for (let n = 1; n <= MINING_LEVELS; n++) levelLists[`list${n}`] = optional(mineralList);
-const levelWeights = Array.from({ length: MINING_LEVELS }, (_, i) => weights(`weight${i + 1}`, { group: ref('mine_maps') }));
+const levelWeights = Array.from({ length: MINING_LEVELS }, (_, i) => weights(`weight${i + 1}`));
 
 export default defineContent({
   tables: { mine_start_group_list, mine_group_list, mine_maps, mine_geo_gen, geo_sets, mineral_sets, mining_levels, geos, minerals, tools, sprites },
@@ -361,7 +361,7 @@ export default defineContent({
     // Pages 1 to n use the templates "1" to "n".
     mine_start_group_list: { table: list(ref('mine_maps'), { minLength: 1 }) },
     // Every level can draw a template.
-    mine_group_list: { table: all(...levelWeights) },
+    mine_group_list: { fields: { group: ref('mine_maps') }, table: all(...levelWeights) },
     // The same templates in both tables.
     mine_maps: {
       table: map(

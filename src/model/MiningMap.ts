@@ -203,7 +203,8 @@ export class MiningMap extends ModelBox {
 
   /** The grid's offset on screen: row `curRow` - 4 at the top. */
   getBgPos(): [number, number] {
-    return [0, -(this.curRow + 1 - ROWS) * SIZE];
+    // Written as (rows - 1 - curRow) so that row 5 gives 0, not -0.
+    return [0, (ROWS - 1 - this.curRow) * SIZE];
   }
 
   hit(row: number, col: number, damage: number): void {
