@@ -528,7 +528,9 @@ describe('ad or share', () => {
     [0.65, 'ad'],
     [0.7, 'share'],
   ])('draws the random rotation by its weights (draw %s: %s)', (draw, expected) => {
-    start({ random: scriptedRandom([draw]) });
+    start();
+    // Scripted after the start: a new game's first refresh draws the mine's first pages.
+    Helpers.setRandom(scriptedRandom([draw]));
     model.updateNextAd('random');
     expect(model.randomCurAdType).toBe(expected);
   });
@@ -546,7 +548,8 @@ describe('forced shares', () => {
   });
 
   it('fails the first share of a cycle, a quick return, and then follows the success rate', () => {
-    start({ flags: { enhanceShare: true }, random: scriptedRandom([0.4, 0.6]) });
+    start({ flags: { enhanceShare: true } });
+    Helpers.setRandom(scriptedRandom([0.4, 0.6]));
     model.addForceShareTimes();
     const now = () => Helpers.nowSec();
     expect(model.isForceShareSuccess(now())).toBe(false);

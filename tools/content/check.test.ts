@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { checkContent } from './check';
 import { scanCode, scanText } from './codeScan';
-import { defineCommon, int, item, list, oneOf, optional, ref, sprite, strKey, text, weights, whenSet, type ContentPart, type Rule, type StringsPart } from './define';
+import { all, defineCommon, int, item, list, oneOf, optional, ref, sprite, strKey, text, weights, whenSet, type ContentPart, type Rule, type StringsPart } from './define';
 import { formatProblem } from './problems';
 import { mergeContent } from './sources';
 
@@ -82,6 +82,11 @@ describe('content checker', () => {
       name: 'a negative weight',
       mutate: (p: LoosePart) => ((p.tables!.luck_pool as any).p1[1].weight = -1),
       want: 'table "luck_pool", row "p1", field "[1].weight": a weight must be a whole number not below 0, not -1',
+    },
+    {
+      name: 'one of several weight fields of the same list with no positive weight',
+      mutate: (p: LoosePart) => (p.schemas!.luck_pool.row = all(weights('weight'), weights('weight_ad'))),
+      want: 'table "luck_pool", row "p1": no entry has a positive "weight_ad": a pick from it would always find nothing',
     },
     {
       name: 'a missing common key',

@@ -222,6 +222,9 @@ export function checkContent(content: Content, code: CodeUses = { strings: [], c
           if (rule.of) apply(rule.of, v, sub(at, key), true);
         }
         return;
+      case 'all':
+        for (const r of rule.rules) apply(r, value, at, true);
+        return;
       case 'weights': {
         if (!Array.isArray(value)) return fail(at, `must be a weighted list, not ${show(value)}`);
         let total = 0;

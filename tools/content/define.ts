@@ -25,7 +25,8 @@ export type Rule =
   | { kind: 'map'; of?: Rule; keys?: Rule }
   | { kind: 'weights'; field: string; fields?: Readonly<Record<string, Rule>> }
   | { kind: 'optional'; rule: Rule }
-  | { kind: 'whenSet'; field: string; then: Rule; otherwise: Rule };
+  | { kind: 'whenSet'; field: string; then: Rule; otherwise: Rule }
+  | { kind: 'all'; rules: readonly Rule[] };
 
 interface Bounds {
   min?: number;
@@ -84,6 +85,9 @@ export const optional = (rule: Rule): Rule => ({ kind: 'optional', rule });
  * when the toy names its hamster.
  */
 export const whenSet = (field: string, then: Rule, otherwise: Rule): Rule => ({ kind: 'whenSet', field, then, otherwise });
+
+/** Every one of the rules, on the same value (e.g. one weight list per field of the same entries). */
+export const all = (...rules: Rule[]): Rule => ({ kind: 'all', rules });
 
 // ---------------------------------------------------------------------------
 // Tables

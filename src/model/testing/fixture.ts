@@ -44,6 +44,7 @@ import { Model } from '../Model';
 import { installModelPorts, resetModelPorts, type ModelServices } from '../ports';
 import { resetSavedGame } from '../SavedGame';
 import { MemoryStorage, type MemoryStorageFlags } from './MemoryStorage';
+import { miningFixtureTables } from './miningFixture';
 
 /** Noon of Monday 5 January 2026, local time. */
 export const FIXTURE_START = new Date(2026, 0, 5, 12, 0, 0);
@@ -102,6 +103,7 @@ export function fixtureTables(): ConfigTables {
       default_toy: 'toy1001',
       toy_clear_condition: 5,
       equip_decompose_percentage: 50,
+      dig_happiness: 0.5,
     },
     strings: { str_backyard_food_enough: '食材够了' },
     strings_en: { str_backyard_food_enough: 'Enough ingredients' },
@@ -151,6 +153,7 @@ export function fixtureTables(): ConfigTables {
     },
     photos: { photo1001: { tid: 'photo1001' } },
     rooms: { room101: { tid: 'room101' }, room102: { tid: 'room102' }, room103: { tid: 'room103' }, room104: { tid: 'room104' } },
+    ...miningFixtureTables(),
   };
 }
 
