@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { scriptedRandom } from '../core/Helpers';
+import { Helpers, scriptedRandom } from '../core/Helpers';
 import type { Hash } from '../core/Jsonable';
 import type { EquipLevel, EquipRow } from '../core/tables/equips';
 import type { Equip } from './EquipBox';
@@ -60,6 +60,7 @@ let model: Model;
 function start(options: FixtureOptions = {}): Model {
   fx = installFixture({
     ...options,
+    random: undefined,
     tables: { equips: structuredClone(EQUIPS), ...options.tables },
     rows: {
       items: {
@@ -77,6 +78,9 @@ function start(options: FixtureOptions = {}): Model {
     str_equip_cantlevelup_tip: '升级材料还差%s个',
   });
   model = fx.startModel();
+  // A new game's first refresh draws random numbers (the mine's first pages), so a
+  // scripted source is put in only once the game has started.
+  if (options.random) Helpers.setRandom(options.random);
   return model;
 }
 

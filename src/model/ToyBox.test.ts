@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Game } from '../core/Game';
-import { scriptedRandom } from '../core/Helpers';
+import { Helpers, scriptedRandom } from '../core/Helpers';
 import type { Hash } from '../core/Jsonable';
 import type { ToyRow } from '../core/tables/toys';
 import { Model } from './Model';
@@ -35,10 +35,14 @@ let model: Model;
 function start(options: FixtureOptions = {}): Model {
   fx = installFixture({
     ...options,
+    random: undefined,
     tables: { toys: structuredClone(TOYS), toyLeveup: [100, 200, 300, 400], ...options.tables },
     common: { toy_calculate_tids: ['toy3001', 'toy3008'], ...options.common },
   });
   model = fx.startModel();
+  // A new game's first refresh draws random numbers (the mine's first pages), so a
+  // scripted source is put in only once the game has started.
+  if (options.random) Helpers.setRandom(options.random);
   return model;
 }
 
