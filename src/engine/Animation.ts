@@ -32,8 +32,8 @@ interface PlayRequest {
  *   (a text that is no label but names a clip plays that clip from its start).
  *   `stop` halts on the frame shown; `gotoAndStop` shows a frame and halts.
  * - `interval`: milliseconds a frame stays; the clip's own unless set.
- * - `wrapMode`: `WRAP_POSITIVE` (first to last), `WRAP_REVERSE` (last to first) or
- *   `WRAP_PINGPONG` (there and back: frames 0, 1, … n−1, n−2, … 1, 0, 1, …).
+ * - `wrapMode`: `WRAP_POSITIVE` (first to last) or `WRAP_PINGPONG` (there and
+ *   back: frames 0, 1, … n−1, n−2, … 1, 0, 1, …).
  * - `autoPlay`: plays by itself, looping (the clip `autoAnimation`, or the first),
  *   as soon as it is ready.
  *
@@ -58,7 +58,6 @@ export class Animation extends Node {
   static readonly COMPLETE = 'complete';
   static readonly LABEL = 'label';
   static readonly WRAP_POSITIVE = 0;
-  static readonly WRAP_REVERSE = 1;
   static readonly WRAP_PINGPONG = 2;
 
   /** An animation from the engine's object pool under `sign`, or a new one. */
@@ -198,7 +197,7 @@ export class Animation extends Node {
     this._playing = true;
     this.generation++;
     this.elapsed = 0;
-    this.passPos = this.posOfFrame(from, clip.textures.length);
+    this.passPos = from;
     this.frameLoop(1, this, this.onFrame);
     this.showFrame(from, true);
   }
@@ -234,7 +233,7 @@ export class Animation extends Node {
     const f = Math.max(0, Math.min(clip.textures.length - 1, Math.floor(value)));
     this.showFrame(f, false);
     if (this._playing) {
-      this.passPos = this.posOfFrame(f);
+      this.passPos = f;
       this.elapsed = 0;
     }
   }
@@ -278,10 +277,11 @@ export class Animation extends Node {
   }
 
   set wrapMode(value: number) {
-    const mode = value === Animation.WRAP_REVERSE || value === Animation.WRAP_PINGPONG ? value : Animation.WRAP_POSITIVE;
+    const mode = value === Animation.WRAP_PINGPONG ? value : Animation.WRAP_POSITIVE;
     if (mode === this._wrapMode) return;
     this._wrapMode = mode;
-    if (this._playing && this._frame >= 0) this.passPos = this.posOfFrame(this._frame);
+    // Going on from the frame shown, forwards.
+    if (this._playing && this._frame >= 0) this.passPos = this._frame;
   }
 
   get autoPlay(): boolean {
@@ -420,13 +420,7 @@ export class Animation extends Node {
 
   /** The frame at a position of the pass. */
   private seq(pos: number, n: number): number {
-    if (this._wrapMode === Animation.WRAP_REVERSE) return n - 1 - pos;
-    if (this._wrapMode === Animation.WRAP_PINGPONG) return pos < n ? pos : 2 * n - 2 - pos;
-    return pos;
-  }
-
-  private posOfFrame(frame: number, n = this.count): number {
-    return this._wrapMode === Animation.WRAP_REVERSE ? n - 1 - frame : frame;
+    return this._wrapMode === Animation.WRAP_PINGPONG && pos >= n ? 2 * n - 2 - pos : pos;
   }
 
   private labelFrame(clip: FrameClip, label: string): number {
