@@ -5,6 +5,8 @@ import type { Rectangle } from './Rectangle';
 import type { SkeletonTemplate } from './SkeletonTemplate';
 
 const scratchMatrix = new Matrix();
+/** Tolerance for sums of frame times. */
+const EPS = 1e-6;
 
 /**
  * A skeleton animation built from a loaded template (`SkeletonTemplate`, see
@@ -154,12 +156,14 @@ export class Skeleton extends Node {
     if (!this._playing) return;
     const duration = this.template.duration(this.anim);
     this._time += this.timer.delta * this._rate;
-    if (this._time < duration) {
+    // Sums of frame times fall a hair short of round numbers.
+    if (this._time + EPS < duration) {
       this.draw();
       return;
     }
     if (this._loop) {
-      this._time %= duration;
+      this._time = Math.max(0, this._time - duration);
+      if (this._time >= duration) this._time %= duration;
       this.draw();
       this.event(Skeleton.COMPLETE);
       return;

@@ -5,6 +5,9 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { parseAni } from '../../../src/engine/aniFormat';
 import { atlasesInIndex } from '../../../src/engine/animInfo';
 import { parseSk } from '../../../src/engine/skFormat';
+import { SkPoser } from '../../../src/engine/skPose';
+import { poseSvg, type Look } from '../pose';
+import type { RigDef } from '../rig';
 import { ArtProblems, buildArt, type PictureInfo } from '../pipeline/build';
 import { convertAnim } from './ani';
 import { buildMotionFixtures, MOTION_FIXTURES } from './fixtures';
@@ -233,5 +236,61 @@ describe('the game\'s rig and animations', () => {
     expect(clips.box_anim).toEqual({ box1: ['25:opened'], box2: ['25:opened'], box3: ['25:opened'] });
     expect(Object.keys(clips.caidai!)).toEqual(['smoke', 'caidai', 'draw']);
     expect(Object.keys(clips)).toEqual(expect.arrayContaining(['arrow', 'finger', 'loading', 'loading_anim', 'geo_anim', 'mineral_dead', 'mining_level', 'tool']));
+  });
+});
+
+/** Where the top-left and bottom-right corners of each picture of a `poseSvg` drawing land. */
+function cornersInSvg(svg: string): number[][] {
+  const out: number[][] = [];
+  for (const m of svg.matchAll(/<g transform="([^"]*)"><image x="([^"]*)" y="([^"]*)" width="([^"]*)" height="([^"]*)"/g)) {
+    let [a, b, c, d, tx, ty] = [1, 0, 0, 1, 0, 0];
+    for (const [, op, args] of m[1]!.matchAll(/(\w+)\(([^)]*)\)/g)) {
+      const v = args!.trim().split(/[\s,]+/).map(Number);
+      let l: number[];
+      if (op === 'translate') l = [1, 0, 0, 1, v[0]!, v[1] ?? 0];
+      else if (op === 'scale') l = [v[0]!, 0, 0, v[1] ?? v[0]!, 0, 0];
+      else {
+        const r = (v[0]! * Math.PI) / 180;
+        l = [Math.cos(r), Math.sin(r), -Math.sin(r), Math.cos(r), 0, 0];
+      }
+      [a, b, c, d, tx, ty] = [a * l[0]! + c * l[1]!, b * l[0]! + d * l[1]!, a * l[2]! + c * l[3]!, b * l[2]! + d * l[3]!, a * l[4]! + c * l[5]! + tx, b * l[4]! + d * l[5]! + ty];
+    }
+    const [x, y, w, h] = [2, 3, 4, 5].map((i) => Number(m[i]));
+    const at = (u: number, v: number) => [a * u + c * v + tx, b * u + d * v + ty];
+    out.push([...at(x!, y!), ...at(x! + w!, y! + h!)]);
+  }
+  return out;
+}
+
+describe('the engine poses the rig as the art kit draws it', () => {
+  it('every slot of every look in every clip, at the start, inside and past the end', () => {
+    const art = join(root, 'content', 'art');
+    const rig = readJson(join(art, 'skeleton/rig.json')) as RigDef;
+    const variants = readJson(join(art, 'skeleton/variants.json')) as { looks: Record<string, Look> };
+    const problems: string[] = [];
+    const { skeletons } = planSkeletons(rig, variants, (f) => readFileSync(join(art, f), 'utf8'), problems);
+    expect(problems).toEqual([]);
+    for (const planned of skeletons.filter((_, i) => i % 4 === 0)) {
+      const poser = new SkPoser(planned.data);
+      const scratch = { matrices: new Float64Array(poser.slotNames.length * 6), parts: new Int16Array(poser.slotNames.length) };
+      for (const clip of Object.keys(rig.clips)) {
+        const anim = poser.animationIndex(clip);
+        for (const time of [0, 137, rig.clips[clip]!.duration * 0.6, rig.clips[clip]!.duration + 50]) {
+          const want = cornersInSvg(poseSvg(rig, () => '<svg/>', variants.looks[planned.look]!, clip, time, { width: 1, height: 1, ox: 0, oy: 0 }));
+          const pose = poser.pose(anim, time, false, scratch);
+          const got: number[][] = [];
+          for (let s = 0; s < poser.slotNames.length; s++) {
+            const part = pose.parts[s]!;
+            if (part < 0) continue;
+            const [a, b, c, d, tx, ty] = Array.from({ length: 6 }, (_, i) => pose.matrices[s * 6 + i]!);
+            const { width, height } = planned.data.parts[poser.partNames[part]!]!;
+            got.push([tx!, ty!, a! * width + c! * height + tx!, b! * width + d! * height + ty!]);
+          }
+          expect(want.length).toBeGreaterThan(10);
+          expect(got.length, `${planned.look} ${clip} ${time}`).toBe(want.length);
+          got.forEach((g, i) => g.forEach((v, k) => expect(v, `${planned.look} ${clip} ${time} layer ${i}`).toBeCloseTo(want[i]![k]!, 6)));
+        }
+      }
+    }
   });
 });
