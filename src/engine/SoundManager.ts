@@ -92,8 +92,17 @@ export class SoundChannel {
     if (this.id !== null) this.howl.play(this.id);
   }
 
-  /** Starts playing (the manager calls it once). */
+  /**
+   * Starts playing (the manager calls it once). Until its file is loaded the
+   * player would give every play the same sound, so a channel waits for the load.
+   */
   start(): void {
+    if (this.howl.state() === 'loaded') this.begin();
+    else this.howl.once('load', () => this.begin());
+  }
+
+  private begin(): void {
+    if (this._stopped) return;
     const id = this.howl.play();
     this.id = id;
     this.howl.loop(this.loops !== 1, id);
@@ -113,12 +122,18 @@ export class SoundChannel {
       },
       id,
     );
+    if (this._paused) this.howl.pause(id);
+  }
+
+  /** The volume it plays at: its own times the manager's for its kind. */
+  get playingVolume(): number {
+    return this._volume * (this.music ? this.manager.musicVolume : this.manager.soundVolume);
   }
 
   /** @internal The manager's volume changed. */
   applyVolume(): void {
     if (this.id === null || this._stopped) return;
-    this.howl.volume(this._volume * (this.music ? this.manager.musicVolume : this.manager.soundVolume), this.id);
+    this.howl.volume(this.playingVolume, this.id);
   }
 
   private roundEnded(): void {
@@ -310,7 +325,10 @@ export class SoundManager {
   destroy(): void {
     this.stopAllSound();
     this.engine.stopMusic();
-    for (const h of this.howls.values()) h.unload();
+    for (const h of this.howls.values()) {
+      h.off();
+      h.unload();
+    }
     this.howls.clear();
   }
 
