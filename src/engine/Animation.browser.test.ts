@@ -258,6 +258,26 @@ describe('frame animation loading', () => {
     expect(fetched.filter((f) => f.endsWith('missing.ani'))).toHaveLength(2);
   });
 
+  it('naming a file again after its load failed tries again, and what was asked plays', async () => {
+    freshStore();
+    loader.retries = 0;
+    let down = true;
+    loader.fetcher = (address, init) => {
+      fetched.push(address);
+      return down ? Promise.resolve(new Response('busy', { status: 503 })) : fetch(address, init);
+    };
+    const a = new Animation();
+    a.store = store;
+    a.source = URL;
+    await expect(store.load(URL)).rejects.toThrow(/503/);
+    down = false;
+    let ready = false;
+    a.loadAnimation(URL, () => (ready = true));
+    a.play(0, false, 'back');
+    await store.load(URL);
+    expect([ready, a.loaded, a.clipName, a.isPlaying]).toEqual([true, true, 'back', true]);
+  });
+
   it('a file asked for by two animations at once is fetched once and shared', async () => {
     freshStore();
     const [a, b] = [new Animation(), new Animation()];

@@ -109,11 +109,20 @@ export class Animation extends Node {
   loadAnimation(url: string, onLoaded?: () => void): this {
     if (this.destroyed) return this;
     if (url === this._source && url !== '') {
-      if (this.set) onLoaded?.();
-      else if (onLoaded) {
-        const token = this.loadToken;
-        this.store.load(url).then(() => token === this.loadToken && !this.destroyed && onLoaded(), () => undefined);
+      if (this.set) {
+        onLoaded?.();
+        return this;
       }
+      // Still loading (the same load is joined), or it failed before (it is tried again).
+      const token = this.loadToken;
+      this.store.load(url).then(
+        (set) => {
+          if (token !== this.loadToken || this.destroyed) return;
+          if (!this.set) this.ready(set);
+          onLoaded?.();
+        },
+        () => undefined,
+      );
       return this;
     }
     const token = ++this.loadToken;
