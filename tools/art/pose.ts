@@ -2,28 +2,17 @@
 // at the rig while drawing it and by the kit's tests (every look and clip must draw).
 import type { BoneDef, ClipDef, Key, KeyName, PartDef, RigDef, SlotDef } from './rig';
 import { recolor } from './rig';
+import { attachmentAt as switchedAttachment, sampleKeys } from '../../src/engine/skFormat';
 
 type Prop = 'x' | 'y' | 'rotation' | 'scaleX' | 'scaleY';
 
+/** A key list's value at a time: the engine's own sampling, which the skeletons play by. */
 export function sample(keys: Key[], time: number): number {
-  if (keys.length === 0) throw new Error('empty key list');
-  if (time <= keys[0][0]) return keys[0][1];
-  for (let i = 1; i < keys.length; i++) {
-    const [t1, v1] = keys[i];
-    if (time <= t1) {
-      const [t0, v0] = keys[i - 1];
-      return t1 === t0 ? v1 : v0 + ((v1 - v0) * (time - t0)) / (t1 - t0);
-    }
-  }
-  return keys[keys.length - 1][1];
+  return sampleKeys(keys, time);
 }
 
 function attachmentAt(clip: ClipDef | undefined, slot: SlotDef, time: number): string | null {
-  const track = clip?.slots?.[slot.name]?.attachment;
-  if (!track || track.length === 0) return slot.attachment;
-  let cur: string | null = slot.attachment;
-  for (const [t, a] of track) if (t <= time) cur = a;
-  return cur;
+  return switchedAttachment(clip?.slots?.[slot.name]?.attachment, slot.attachment, time);
 }
 
 export interface Look {

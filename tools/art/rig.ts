@@ -5,6 +5,7 @@
 // Space: design pixels, x to the right, y down, origin on the ground under the
 // hamster's middle. Rotation in degrees, clockwise (screen convention).
 import { ACCESSORIES, VARIANTS } from './hamster';
+import { recolorSvg } from './motion/skeleton';
 import { json, type KitFile, type Picture } from './kit';
 import { LW } from './motifs';
 import { C, Pic, circle, ellipse, g, n, path, stroke } from './svg';
@@ -401,8 +402,5 @@ export function rigFiles(b: BuiltRig): KitFile[] {
 
 /** Replaces the key colours of a part's SVG text with a look's colours. */
 export function recolor(svg: string, colors: Record<KeyName, string>): string {
-  let out = svg;
-  for (const k of Object.keys(KEYS) as KeyName[]) out = out.split(KEYS[k]).join(colors[k]);
-  return out;
+  return recolorSvg(svg, KEYS, colors);
 }
-

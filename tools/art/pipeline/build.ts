@@ -10,9 +10,13 @@
  *   (pages of at most 2048 × 2048, as many as the folder needs); pictures listed
  *   in content/art/singles.txt, and pictures at the top of content/art, stay
  *   files of their own.
- * - Built frame animations and skeletons (".ani", ".sk" under content/art/) and
- *   sounds (content/sound/sound/*.mp3, content/sound/music/*.mp3) are copied
- *   under the same paths.
+ * - Frame animation descriptions ("*.anim.json") and the hamster rig become
+ *   ".ani" and ".sk" files, with the rig's looks recoloured into atlases of
+ *   their own, and the animation index "game_config/anim_info.json"
+ *   (tools/art/motion, a derived step, see derived.ts).
+ * - ".ani" and ".sk" files already built under content/art/ and sounds
+ *   (content/sound/sound/*.mp3, content/sound/music/*.mp3) are copied under the
+ *   same paths.
  * - The atlas index "fileconfig.json" lists each atlas's pictures.
  * - Every file is also written under a versioned name ("anim/arrow-1a2b3c4d.ani"),
  *   and the version manifest "version-<hash>.json" maps each path to it.
@@ -30,6 +34,8 @@ import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { MaxRectsPacker } from 'maxrects-packer/dist/maxrects-packer.mjs';
 import { buildFileConfig, type AtlasData, type AtlasFrame, type FileConfig } from '../../../src/engine/atlasFormat';
+import { motionStep } from '../motion/step';
+import type { DerivedStep } from './derived';
 import { encodePng } from './png';
 import { rasterise, readSvgInfo } from './svg';
 
@@ -54,6 +60,8 @@ export interface ArtBuildOptions {
   soundDir?: string;
   /** Largest page side (tests use small pages). */
   pageSize?: number;
+  /** Steps that derive files from sources of their own (the repository's build runs the motion step). */
+  steps?: readonly DerivedStep[];
 }
 
 export interface PictureInfo {
@@ -242,29 +250,38 @@ export function buildArt(options: ArtBuildOptions): ArtOutput {
     else served.set(path, data);
   };
 
+  const steps = options.steps ?? [];
   const singles = readSingles(artDir, problems);
   const rasters: Raster[] = [];
+  const addPicture = (picture: string, source: string, text: string): void => {
+    // "$" is allowed for a bar's fill picture named after its track ("x$bar.png").
+    if (!/^[\w.$/-]+$/.test(picture)) {
+      problems.push(`${source}: picture names use letters, digits, "_", "-", "$" and "." only`);
+      return;
+    }
+    if (rasters.some((r) => r.picture === picture)) {
+      problems.push(`${source}: the picture "${picture}" is made twice (also by ${rasters.find((r) => r.picture === picture)!.source})`);
+      return;
+    }
+    try {
+      const info = readSvgInfo(text);
+      rasters.push({ picture, source, width: info.width, height: info.height, sizeGrid: info.sizeGrid, pixels: rasterise(text, info) });
+    } catch (e) {
+      problems.push(`${source}: ${(e as Error).message}`);
+    }
+  };
   for (const rel of listFiles(artDir)) {
+    if (steps.some((s) => s.claims(rel))) continue;
     if (rel.endsWith('.svg')) {
-      const picture = rel.slice(0, -'.svg'.length) + '.png';
-      // "$" is allowed for a bar's fill picture named after its track ("x$bar.png").
-      if (!/^[\w.$/-]+$/.test(picture)) {
-        problems.push(`${where(rel)}: picture names use letters, digits, "_", "-", "$" and "." only`);
-        continue;
-      }
-      try {
-        const text = readFileSync(join(artDir, rel), 'utf8');
-        const info = readSvgInfo(text);
-        rasters.push({ picture, source: where(rel), width: info.width, height: info.height, sizeGrid: info.sizeGrid, pixels: rasterise(text, info) });
-      } catch (e) {
-        problems.push(`${where(rel)}: ${(e as Error).message}`);
-      }
+      addPicture(rel.slice(0, -'.svg'.length) + '.png', where(rel), readFileSync(join(artDir, rel), 'utf8'));
     } else if (PASSTHROUGH.some((p) => p.dir === 'art' && p.ext.test(rel))) {
       addServed(rel, readFileSync(join(artDir, rel)), where(rel));
     } else if (!NOT_SERVED.test(rel)) {
       warnings.push(`${where(rel)}: not a source the art build knows (SVG pictures, built ".ani"/".sk", singles.txt, "*.anim.json"); left out`);
     }
   }
+  const stepContext = { artDir, problems, warnings };
+  for (const step of steps) for (const p of step.pictures?.(stepContext) ?? []) addPicture(p.picture, p.source, p.svg);
   if (soundDir) {
     for (const rel of listFiles(soundDir)) {
       if (PASSTHROUGH.some((p) => p.dir === 'sound' && p.ext.test(rel))) addServed(rel, readFileSync(join(soundDir, rel)), `content/sound/${rel}`);
@@ -302,6 +319,7 @@ export function buildArt(options: ArtBuildOptions): ArtOutput {
     packed.data.meta.pages.forEach((page, i) => addServed(dir + page, packed.pages[i], `content/art/${folder}/`));
     atlases.push({ path, prefix: packed.data.meta.prefix, pages: packed.data.meta.pages.map((p) => dir + p), pictures: list.map((r) => r.picture) });
   }
+  for (const step of steps) for (const f of step.files({ ...stepContext, pictures })) addServed(f.path, f.data, f.from);
   if (problems.length > 0) throw new ArtProblems(problems);
 
   const fileConfig = buildFileConfig(atlases.map((a) => ({ path: a.path, prefix: a.prefix, names: a.pictures.map((p) => p.slice(a.prefix.length)) })));
@@ -401,7 +419,7 @@ export interface AssetBuildInfo {
 
 /** Builds from the repository's sources and writes every output. */
 export function buildRepository(root: string): ArtOutput & { written: number; removed: number } {
-  const out = buildArt({ artDir: join(root, 'content', 'art'), soundDir: join(root, 'content', 'sound') });
+  const out = buildArt({ artDir: join(root, 'content', 'art'), soundDir: join(root, 'content', 'sound'), steps: [motionStep()] });
   const result = writeArt(out, join(root, OUTPUT_DIR));
   const info: AssetBuildInfo = { versionManifest: out.manifestFile };
   writeAtomically(join(root, BUILD_INFO_FILE), JSON.stringify(info, null, 2) + '\n');

@@ -14,9 +14,9 @@ const stampFile = join(root, '.cache', 'art-step.hash');
 const buildInfo = join(root, 'src', 'generated', 'assetBuild.json');
 const picturesFile = join(root, 'content', 'generated', 'pictures.json');
 
-// The sources, the build, and the file format the loader shares with it.
-const inputDirs = ['content/art', 'content/sound', 'tools/art/pipeline'];
-const inputFiles = ['src/engine/atlasFormat.ts', 'package-lock.json'];
+// The sources, the build and its steps, and the file formats the engine shares with them.
+const inputDirs = ['content/art', 'content/sound', 'tools/art/pipeline', 'tools/art/motion'];
+const inputFiles = ['src/engine/atlasFormat.ts', 'src/engine/aniFormat.ts', 'src/engine/skFormat.ts', 'src/engine/animInfo.ts', 'package-lock.json'];
 const skip = /\.test\.(ts|mjs)$|(^|\/)fixtures(\/|$)/;
 
 function listFiles(dir, out) {
