@@ -3,7 +3,7 @@
 // and fields it brings (equipment fragments and `compose`, food `function`,
 // icons with the art).
 import type { FoodRow, ItemRow, ItemsCommon, LuckRow } from '../../src/core/tables/items';
-import { defineCommon, defineContent, int, item, list, num, oneOf, optional, strKey, text, weights } from '../../tools/content/define';
+import { defineCommon, defineContent, int, item, list, num, oneOf, optional, sprite, strKey, text, weights } from '../../tools/content/define';
 
 /** A row of `items` with its name and description keys derived from its id. */
 function itemRow(tid: string, type: ItemRow['type'], goldGet?: number): ItemRow {
@@ -104,6 +104,7 @@ export default defineContent({
         gold_get: optional(num({ min: 0 })),
         name: strKey(),
         desc: strKey(),
+        icon: optional(sprite()),
       },
     },
     food_list: {

@@ -17,6 +17,8 @@ export interface ItemRow {
   name: string;
   /** String key of the description. */
   desc: string;
+  /** Sprite id of its picture (a row of `sprites`). */
+  icon?: string;
 }
 
 /** One entry of a food's weighted gift list; `index` picks the amount from the room's `feed_gift_nums`. */
