@@ -178,7 +178,8 @@ export abstract class QuestSlot<E extends SlotEvent = SlotEvent> extends Jsonabl
         !box.isHeldByOtherSlot(entry.tid, this),
     );
     const others = usable.filter((entry) => entry.tid !== current);
-    const pick = Helpers.weightedRandom(others.length > 0 ? others : usable);
+    const pool = others.length > 0 ? others : usable;
+    const pick = pool.length > 0 ? Helpers.weightedRandom(pool) : null;
     if (!pick) {
       if (!this.reportedEmptyDraw) {
         this.reportedEmptyDraw = true;
