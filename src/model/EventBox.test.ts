@@ -217,6 +217,7 @@ describe('quest slot', () => {
       tables: {
         event_quests: { h1: questRow('h1', 'hand_in', 50, { tid: SOCK, num: 5 }, { tid: 'ite50004' }), h2: questRow('h2', 'hand_in', 50, { tid: SOCK, num: 5 }, { tid: 'ite50002' }) },
         christmas_quest: { s1: slotOf('h1', 'h2') },
+        cycle_event_quest: {},
       },
     });
     const slot = christmasSlot();
