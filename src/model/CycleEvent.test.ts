@@ -48,6 +48,7 @@ describe('cycle event runs', () => {
     { name: 'a new game before the first announcement', day: 1, current: undefined, flags: [false, false] },
     { name: 'a new game on the announcement day', day: 4, current: 'run1', flags: [true, false] },
     { name: 'a new game during a run', day: 8, current: 'run1', flags: [false, true] },
+    { name: 'a new game on the last day of a run, the next one announced', day: 11, current: 'run1', flags: [false, true] },
     { name: 'a new game on the first day of the next run', day: 12, current: 'run2', flags: [false, true] },
     { name: 'a new game after the last run', day: 25, current: undefined, flags: [false, false] },
   ])('chooses the run whose window holds now: $name', ({ day, current, flags }) => {

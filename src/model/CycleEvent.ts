@@ -186,18 +186,24 @@ export class CycleEvent extends Jsonable<EventBox> {
    * Chooses the run: while the current one is neither announced nor open, the
    * last run of the schedule whose announcement or open window holds now; when
    * none does, the current one stays (an ended run stays current until the
-   * next run's announcement day).
+   * next run's announcement day). An open run goes before one only announced:
+   * runs follow one another back to back, so the last day of a run is the
+   * next one's announcement day, and a player coming back that day still gets
+   * the run being played.
    */
   setCurEvent(): void {
     if (this.justShow || this.opened) return;
     const schedule = toRecord(Game.config.cycle_event_date);
     if (!schedule) return;
     const now = Helpers.nowSec();
-    let chosen: string | undefined;
+    let open: string | undefined;
+    let announced: string | undefined;
     for (const key of Object.keys(schedule)) {
       const { start, end } = runWindow(runRow(key));
-      if (start - CYCLE_SHOW_AHEAD_SECONDS <= now && now < end) chosen = key;
+      if (start <= now && now < end) open = key;
+      else if (start - CYCLE_SHOW_AHEAD_SECONDS <= now && now < start) announced = key;
     }
+    const chosen = open ?? announced;
     if (chosen !== undefined) this.curEventTid = chosen;
   }
 
