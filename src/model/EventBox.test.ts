@@ -107,6 +107,17 @@ describe('event quests', () => {
     expect(model.itemCount('ite50004')).toBe(22);
   });
 
+  it('leaves other hand-in quests of the item counting what is left after a hand-in', () => {
+    withQuests();
+    fx.config.event_quests!.q_hand2 = questRow('q_hand2', 'hand_in', 20, { tid: SOCK, num: 5 }, { tid: 'ite50004' });
+    model.eventBox.addQuest('q_hand2');
+    model.addBonus('ite50004', 5);
+    expect(model.eventBox.getQuest('q_hand2')!.canRedeem()).toBe(true);
+    model.eventBox.getQuest('q_hand')!.redeem();
+    expect(model.eventBox.getQuest('q_hand2')).toMatchObject({ count: 0, redeemed: false });
+    expect(model.eventBox.getQuest('q_hand2')!.canRedeem()).toBe(false);
+  });
+
   it('scales the reward by the multiplier, rounded up without floating-point dust', () => {
     withQuests();
     const dig = model.eventBox.getQuest('q_dig')!;

@@ -121,8 +121,9 @@ export class EventQuest extends Jsonable<EventBox> {
     }
     const m = typeof multiplier === 'number' && Number.isFinite(multiplier) && multiplier >= 0 ? multiplier : 1;
     this.redeemed = true;
-    const record = model.addBonus(bonus.tid, ceilCount(toNumber(bonus.num) * m));
+    // The items go before the reward comes: the reward's report makes the
+    // other hand-in quests recount, and they must not count items handed in here.
     if (handIn) model.removeItem(cc.tid as string, toNumber(cc.num));
-    return record;
+    return model.addBonus(bonus.tid, ceilCount(toNumber(bonus.num) * m));
   }
 }
