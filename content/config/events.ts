@@ -81,7 +81,7 @@ const CHEESE = 'ite50004';
 const CHERRIES = 'ite50003';
 const SEEDS = 'ite50002';
 
-interface QuestSpec {
+interface QuestPlan {
   tid: string;
   condition: EventQuestCondition;
   target: number;
@@ -92,27 +92,27 @@ interface QuestSpec {
 }
 
 /** The title of a quest, by what it counts. */
-function questName(spec: QuestSpec): string {
-  return spec.item ? `str_event_quest_${spec.condition}_${spec.item}` : `str_event_quest_${spec.condition}`;
+function questName(plan: QuestPlan): string {
+  return plan.item ? `str_event_quest_${plan.condition}_${plan.item}` : `str_event_quest_${plan.condition}`;
 }
 
-function quest(spec: QuestSpec, currency: string): EventQuestRow {
-  const handIn = spec.condition === 'hand_in';
-  const cc: EventQuestRow['cc'] = { type: spec.condition, num: spec.target };
-  if (spec.item) cc.tid = spec.item;
+function quest(plan: QuestPlan, currency: string): EventQuestRow {
+  const handIn = plan.condition === 'hand_in';
+  const cc: EventQuestRow['cc'] = { type: plan.condition, num: plan.target };
+  if (plan.item) cc.tid = plan.item;
   return {
-    tid: spec.tid,
+    tid: plan.tid,
     type: handIn ? 'hand_in' : 'normal',
     cc,
-    bonus: { tid: currency, num: spec.pays },
-    name: questName(spec),
-    desc: `str_${spec.tid}_desc`,
+    bonus: { tid: currency, num: plan.pays },
+    name: questName(plan),
+    desc: `str_${plan.tid}_desc`,
     button_txt: handIn ? 'str_event_quest_btn_hand_in' : 'str_event_quest_btn_get',
   };
 }
 
 // Slot 1: quick things to do; slot 2: the mine; slot 3: trips, collecting and handing in.
-const CYCLE_SLOTS: Record<string, QuestSpec[]> = {
+const CYCLE_SLOTS: Record<string, QuestPlan[]> = {
   slot1: [
     { tid: 'eqc101', condition: 'watch_ad', target: 2, pays: 15 },
     { tid: 'eqc102', condition: 'draw', target: 3, pays: 20 },
@@ -133,7 +133,7 @@ const CYCLE_SLOTS: Record<string, QuestSpec[]> = {
   ],
 };
 
-const CHRISTMAS_SLOTS: Record<string, QuestSpec[]> = {
+const CHRISTMAS_SLOTS: Record<string, QuestPlan[]> = {
   slot1: [
     { tid: 'eqx101', condition: 'watch_ad', target: 3, pays: 15 },
     { tid: 'eqx102', condition: 'draw', target: 5, pays: 20 },
@@ -155,15 +155,15 @@ const CHRISTMAS_SLOTS: Record<string, QuestSpec[]> = {
 };
 
 /** The weight of each quest in its list: the longer quests come up less often. */
-function slotLists(slots: Record<string, QuestSpec[]>): Record<string, SlotQuestEntry[]> {
+function slotLists(slots: Record<string, QuestPlan[]>): Record<string, SlotQuestEntry[]> {
   const lists: Record<string, SlotQuestEntry[]> = {};
-  for (const [key, specs] of Object.entries(slots)) lists[key] = specs.map((spec) => ({ tid: spec.tid, weight: spec.pays >= 30 ? 2 : 3 }));
+  for (const [key, plans] of Object.entries(slots)) lists[key] = plans.map((plan) => ({ tid: plan.tid, weight: plan.pays >= 30 ? 2 : 3 }));
   return lists;
 }
 
 const event_quests: Record<string, EventQuestRow> = {};
-for (const specs of Object.values(CYCLE_SLOTS)) for (const spec of specs) event_quests[spec.tid] = quest(spec, POSTCARD_TID);
-for (const specs of Object.values(CHRISTMAS_SLOTS)) for (const spec of specs) event_quests[spec.tid] = quest(spec, SOCK_TID);
+for (const plans of Object.values(CYCLE_SLOTS)) for (const plan of plans) event_quests[plan.tid] = quest(plan, POSTCARD_TID);
+for (const plans of Object.values(CHRISTMAS_SLOTS)) for (const plan of plans) event_quests[plan.tid] = quest(plan, SOCK_TID);
 
 // ---------------------------------------------------------------------------
 // Christmas 2027: from 20 December to the end of 2 January.
