@@ -3,7 +3,7 @@
 // and fields it brings (equipment fragments and `compose`, food `function`,
 // icons with the art).
 import type { FoodRow, ItemRow, ItemsCommon, LuckRow } from '../../src/core/tables/items';
-import { defineCommon, defineContent, int, item, list, num, oneOf, optional, record, ref, strKey, text, weights } from '../../tools/content/define';
+import { defineCommon, defineContent, int, item, list, num, oneOf, optional, record, ref, sprite, strKey, text, weights } from '../../tools/content/define';
 
 /** A row of `items` with its name and description keys derived from its id. */
 function itemRow(tid: string, type: ItemRow['type'], goldGet?: number): ItemRow {
@@ -106,6 +106,7 @@ export default defineContent({
         desc: strKey(),
         // A fragment's recipe (equipment fragments, content/config/equips.ts).
         compose: optional(record({ tid: ref('equips'), cost_num: int({ min: 1 }) })),
+        icon: optional(sprite()),
       },
     },
     food_list: {

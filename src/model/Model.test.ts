@@ -157,9 +157,13 @@ describe('addBonus', () => {
       name: 'the same item while the new-year event is open is stacked',
       options: {
         rows: { items: { ite70001: { tid: 'ite70001', type: 'treasure', name: 'n', desc: 'd' } } },
-        tables: { newyear_collect: { coll001: { use_items: [{ tid: 'ite70001', gold: 0.5 }] } } },
+        tables: {
+          newyear_collect: { coll001: { use_items: [{ tid: 'ite70001', gold: 0.5 }] } },
+          // The fixture's clock (5 January 2026) lies inside this window.
+          newyear_date: { show_date: '2026-01-01', show_time: 0, start_date: '2026-01-04', start_time: 0, end_date: '2026-01-10', end_time: 0 },
+        },
       },
-      setUp: (m) => (m.eventBox.newYearEvent.opened = true),
+      setUp: (m) => expect(m.eventBox.newYearEvent.opened).toBe(true),
       args: ['ite70001', 3],
       record: { treasure: { tid: 'ite70001', num: 3 }, fromTid: 'ite70001', tid: 'ite70001' },
     },
@@ -601,7 +605,9 @@ describe('small rules', () => {
 
   it('knows the new-year collect items, and none without the table', () => {
     expect(Model.isFuItem('ite50004')).toBe(false);
-    fx.config.newyear_collect = { coll001: { use_items: [{ tid: 'ite70001', gold: 2 }] } };
+    fx.config.newyear_collect = {
+      coll001: { tid: 'coll001', use_items: [{ tid: 'ite70001', num: 1, gold: 2 }], everyday_limit_num: 1, reward_id: 'ite50010', reward_num: 1 },
+    };
     expect(Model.isFuItem('ite70001')).toMatchObject({ tid: 'ite70001', gold: 2 });
   });
 

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { checkContent } from './check';
 import { scanCode, scanText } from './codeScan';
-import { all, defineCommon, int, item, list, oneOf, optional, ref, sprite, strKey, text, weights, whenSet, type ContentPart, type Rule, type StringsPart } from './define';
+import { all, defineCommon, int, item, list, oneOf, optional, ref, sprite, strKey, text, unique, weights, whenSet, type ContentPart, type Rule, type StringsPart } from './define';
 import { formatProblem } from './problems';
 import { mergeContent } from './sources';
 
@@ -218,6 +218,28 @@ describe('content checker', () => {
     expect(run([base(), second]).lines).toContain(
       'content/config/f1.ts table "common", row "start_toy": the setting is also given by content/config/f0.ts',
     );
+  });
+
+  it('asks a weight list for as many positive weights as its pick needs', () => {
+    const p = base();
+    p.schemas!.luck_pool.row = weights('weight', { tid: item(), num: int({ min: 1 }) }, { minPositive: 2 });
+    expect(run([p]).lines).toEqual(['table "luck_pool", row "p1": only 1 entry has a positive "weight"; a pick from it needs at least 2']);
+    (p.tables!.luck_pool as any).p1[1].weight = 3;
+    expect(run([p]).lines).toEqual([]);
+  });
+
+  it('names a value that two lists of one group share, across tables', () => {
+    const entry = weights('weight', { tid: unique('slot quests', item()) });
+    const p = base();
+    p.tables!.luck_pool = { p1: [{ tid: 'ite50004', weight: 1 }], p2: [{ tid: 'gold', weight: 1 }] };
+    p.tables!.luck_toys = { t1: [{ tid: 'ite50004', weight: 1 }] };
+    p.schemas!.luck_pool.row = entry;
+    p.schemas!.luck_toys = { row: entry };
+    expect(run([p]).lines).toEqual([
+      'table "luck_toys", row "t1", field "[0].tid": names "ite50004", which table "luck_pool", row "p1", field "[0].tid" names too: each may appear only once among slot quests',
+    ]);
+    (p.tables!.luck_toys as any).t1[0].tid = 'ite50003';
+    expect(run([p]).lines).toEqual(['table "luck_toys", row "t1", field "[0].tid": names the item "ite50003", which is not a row of "items"']);
   });
 
   it('ties defineCommon values to the rules of every key', () => {

@@ -142,6 +142,8 @@ export function checkContent(content: Content, code: CodeUses = { strings: [], c
   };
 
   // -- Rules.
+  const uniqueSeen = new Map<string, Map<string, Where>>();
+  const place = (at: Where): string => `table "${at.table}"${at.row !== undefined ? `, row "${at.row}"` : ''}${at.field ? `, field "${at.field}"` : ''}`;
   // `record` is the record holding the field, for rules that compare fields of one record.
   const apply = (rule: Rule, value: unknown, at: Where, present: boolean, record?: Record<string, unknown>): void => {
     if (rule.kind === 'optional') {
@@ -240,6 +242,21 @@ export function checkContent(content: Content, code: CodeUses = { strings: [], c
           if (rule.fields) for (const [name, r] of Object.entries(rule.fields)) apply(r, el[name], sub(here, name), hasOwn(el, name), el);
         });
         if (total <= 0) fail(at, `no entry has a positive "${rule.field}": a pick from it would always find nothing`);
+        else if (rule.minPositive !== undefined) {
+          const positive = value.filter((el) => isPlainObject(el) && Number.isInteger(el[rule.field]) && (el[rule.field] as number) > 0).length;
+          if (positive < rule.minPositive)
+            fail(at, `only ${positive} ${positive === 1 ? 'entry has' : 'entries have'} a positive "${rule.field}"; a pick from it needs at least ${rule.minPositive}`);
+        }
+        return;
+      }
+      case 'unique': {
+        apply(rule.rule, value, at, true);
+        if (typeof value !== 'string' && typeof value !== 'number') return;
+        const seen = uniqueSeen.get(rule.group) ?? new Map<string, Where>();
+        uniqueSeen.set(rule.group, seen);
+        const first = seen.get(String(value));
+        if (first) fail(at, `names ${show(value)}, which ${place(first)} names too: each may appear only once among ${rule.group}`);
+        else seen.set(String(value), at);
         return;
       }
     }

@@ -23,7 +23,8 @@ export type Rule =
   | { kind: 'list'; of?: Rule; minLength?: number; maxLength?: number }
   | { kind: 'record'; fields: Readonly<Record<string, Rule>> }
   | { kind: 'map'; of?: Rule; keys?: Rule }
-  | { kind: 'weights'; field: string; fields?: Readonly<Record<string, Rule>> }
+  | { kind: 'weights'; field: string; fields?: Readonly<Record<string, Rule>>; minPositive?: number }
+  | { kind: 'unique'; group: string; rule: Rule }
   | { kind: 'optional'; rule: Rule }
   | { kind: 'whenSet'; field: string; then: Rule; otherwise: Rule }
   | { kind: 'all'; rules: readonly Rule[] };
@@ -72,10 +73,22 @@ export const record = (fields: Record<string, Rule>): Rule => ({ kind: 'record',
 export const map = (of?: Rule, keys?: Rule): Rule => ({ kind: 'map', of, keys });
 /**
  * A weighted list: records with a whole, non-negative weight in `field` (a
- * missing weight counts 0), at least one of them positive; the other fields of
- * each record checked by `fields`.
+ * missing weight counts 0), at least one of them positive (`minPositive` of
+ * them when given, for a pick that must be able to avoid one entry); the other
+ * fields of each record checked by `fields`.
  */
-export const weights = (field = 'weight', fields?: Record<string, Rule>): Rule => ({ kind: 'weights', field, fields });
+export const weights = (field = 'weight', fields?: Record<string, Rule>, opts: { minPositive?: number } = {}): Rule => ({
+  kind: 'weights',
+  field,
+  fields,
+  ...opts,
+});
+/**
+ * A value that appears only once among every value checked with the same
+ * group, in any table (e.g. quest ids that two slot lists must not share); the
+ * value itself follows `rule`.
+ */
+export const unique = (group: string, rule: Rule): Rule => ({ kind: 'unique', group, rule });
 /** The field may be absent (or null); when present it follows the rule. */
 export const optional = (rule: Rule): Rule => ({ kind: 'optional', rule });
 /**

@@ -17,6 +17,8 @@ export interface ItemRow {
   name: string;
   /** String key of the description. */
   desc: string;
+  /** Sprite id of its picture (a row of `sprites`). */
+  icon?: string;
   /** A fragment's recipe: `cost_num` of this item make one piece of the equipment `tid`. */
   compose?: ItemCompose;
 }

@@ -1,0 +1,81 @@
+// Texts of the events' tables: the event items, the event quests and the days
+// of the new-year calendar.
+import { defineStrings } from '../../tools/content/define';
+
+export default defineStrings({
+  // Event items.
+  str_ite80001_name: { zh: '圣诞袜', en: 'Christmas Sock' },
+  str_ite80001_desc: { zh: '圣诞活动的道具，攒够了可以换礼物。活动结束后会消失。', en: 'Collect them during the Christmas event for its gifts. They vanish when the event ends.' },
+  str_ite81001_name: { zh: '明信片', en: 'Postcard' },
+  str_ite81001_desc: { zh: '明信片活动的道具，攒够了可以换奖励和仓鼠。活动结束后，多出的明信片会换成金币。', en: 'Collect them during the postcard event for its rewards and hamster. Extra postcards turn into gold when the event ends.' },
+  str_ite82001_name: { zh: '“鼠”字卡', en: '"Hamster" Card' },
+  str_ite82001_desc: { zh: '新春集字卡，集齐“鼠年大吉”四张可以兑换福袋。活动结束后会换成金币。', en: 'A spring festival card. Collect all four for a lucky bag. Turns into gold when the event ends.' },
+  str_ite82002_name: { zh: '“年”字卡', en: '"Year" Card' },
+  str_ite82002_desc: { zh: '新春集字卡，集齐“鼠年大吉”四张可以兑换福袋。活动结束后会换成金币。', en: 'A spring festival card. Collect all four for a lucky bag. Turns into gold when the event ends.' },
+  str_ite82003_name: { zh: '“大”字卡', en: '"Great" Card' },
+  str_ite82003_desc: { zh: '新春集字卡，集齐“鼠年大吉”四张可以兑换福袋。活动结束后会换成金币。', en: 'A spring festival card. Collect all four for a lucky bag. Turns into gold when the event ends.' },
+  str_ite82004_name: { zh: '“吉”字卡', en: '"Luck" Card' },
+  str_ite82004_desc: { zh: '新春集字卡，集齐“鼠年大吉”四张可以兑换福袋。活动结束后会换成金币。', en: 'A spring festival card. Collect all four for a lucky bag. Turns into gold when the event ends.' },
+
+  // Event quest titles, by what they count.
+  str_event_quest_watch_ad: { zh: '看看视频', en: 'Video Time' },
+  str_event_quest_draw: { zh: '抽取仓鼠', en: 'Lucky Draws' },
+  str_event_quest_bubble: { zh: '仓鼠心愿', en: 'Hamster Wishes' },
+  str_event_quest_mining: { zh: '向下挖掘', en: 'Dig Deeper' },
+  str_event_quest_tool: { zh: '炸弹专家', en: 'Blast Expert' },
+  str_event_quest_explore: { zh: '出门探险', en: 'Explorer' },
+  str_event_quest_acquire_item_ite50002: { zh: '收集瓜子', en: 'Seed Collector' },
+  str_event_quest_acquire_item_ite50003: { zh: '收集樱桃', en: 'Cherry Picker' },
+  str_event_quest_acquire_item_ite50004: { zh: '收集奶酪', en: 'Cheese Collector' },
+  str_event_quest_hand_in_ite50002: { zh: '上交瓜子', en: 'Share Your Seeds' },
+  str_event_quest_hand_in_ite50003: { zh: '上交樱桃', en: 'Share Your Cherries' },
+  str_event_quest_hand_in_ite50004: { zh: '上交奶酪', en: 'Share Your Cheese' },
+  str_event_quest_btn_get: { zh: '领取', en: 'Claim' },
+  str_event_quest_btn_hand_in: { zh: '上交', en: 'Hand In' },
+
+  // Postcard event quests.
+  str_eqc101_desc: { zh: '观看2次视频', en: 'Watch 2 videos' },
+  str_eqc102_desc: { zh: '抽取3次仓鼠', en: 'Draw 3 times' },
+  str_eqc103_desc: { zh: '满足仓鼠的5个心愿气泡', en: 'Answer 5 hamster bubbles' },
+  str_eqc104_desc: { zh: '观看4次视频', en: 'Watch 4 videos' },
+  str_eqc201_desc: { zh: '在矿洞里向下挖10层', en: 'Dig 10 rows down in the mine' },
+  str_eqc202_desc: { zh: '在矿洞里向下挖25层', en: 'Dig 25 rows down in the mine' },
+  str_eqc203_desc: { zh: '在矿洞里使用3个炸弹', en: 'Use 3 bombs in the mine' },
+  str_eqc204_desc: { zh: '获得20个奶酪', en: 'Get 20 cheese' },
+  str_eqc301_desc: { zh: '完成2次探险', en: 'Finish 2 explorations' },
+  str_eqc302_desc: { zh: '上交20个瓜子', en: 'Hand in 20 sunflower seeds' },
+  str_eqc303_desc: { zh: '上交15个樱桃', en: 'Hand in 15 cherries' },
+  str_eqc304_desc: { zh: '获得30个瓜子', en: 'Get 30 sunflower seeds' },
+
+  // Christmas quests.
+  str_eqx101_desc: { zh: '观看3次视频', en: 'Watch 3 videos' },
+  str_eqx102_desc: { zh: '抽取5次仓鼠', en: 'Draw 5 times' },
+  str_eqx103_desc: { zh: '满足仓鼠的6个心愿气泡', en: 'Answer 6 hamster bubbles' },
+  str_eqx104_desc: { zh: '观看5次视频', en: 'Watch 5 videos' },
+  str_eqx201_desc: { zh: '在矿洞里向下挖15层', en: 'Dig 15 rows down in the mine' },
+  str_eqx202_desc: { zh: '在矿洞里使用2个炸弹', en: 'Use 2 bombs in the mine' },
+  str_eqx203_desc: { zh: '在矿洞里向下挖30层', en: 'Dig 30 rows down in the mine' },
+  str_eqx204_desc: { zh: '获得15个樱桃', en: 'Get 15 cherries' },
+  str_eqx301_desc: { zh: '完成3次探险', en: 'Finish 3 explorations' },
+  str_eqx302_desc: { zh: '上交15个奶酪', en: 'Hand in 15 cheese' },
+  str_eqx303_desc: { zh: '上交25个瓜子', en: 'Hand in 25 sunflower seeds' },
+  str_eqx304_desc: { zh: '获得25个奶酪', en: 'Get 25 cheese' },
+
+  // Days of the new-year calendar: new year's eve, the first fourteen days, the lantern festival.
+  str_newyear_day_01: { zh: '除夕', en: "New Year's Eve" },
+  str_newyear_day_02: { zh: '初一', en: 'Day 1' },
+  str_newyear_day_03: { zh: '初二', en: 'Day 2' },
+  str_newyear_day_04: { zh: '初三', en: 'Day 3' },
+  str_newyear_day_05: { zh: '初四', en: 'Day 4' },
+  str_newyear_day_06: { zh: '初五', en: 'Day 5' },
+  str_newyear_day_07: { zh: '初六', en: 'Day 6' },
+  str_newyear_day_08: { zh: '初七', en: 'Day 7' },
+  str_newyear_day_09: { zh: '初八', en: 'Day 8' },
+  str_newyear_day_10: { zh: '初九', en: 'Day 9' },
+  str_newyear_day_11: { zh: '初十', en: 'Day 10' },
+  str_newyear_day_12: { zh: '十一', en: 'Day 11' },
+  str_newyear_day_13: { zh: '十二', en: 'Day 12' },
+  str_newyear_day_14: { zh: '十三', en: 'Day 13' },
+  str_newyear_day_15: { zh: '十四', en: 'Day 14' },
+  str_newyear_day_16: { zh: '元宵', en: 'Lantern Festival' },
+});
