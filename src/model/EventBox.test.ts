@@ -1,7 +1,8 @@
 process.env.TZ = 'Asia/Shanghai';
 
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Helpers, scriptedRandom } from '../core/Helpers';
+import { Helpers, scriptedRandom, seededRandom } from '../core/Helpers';
+import { MiningMap } from './MiningMap';
 import type { Hash } from '../core/Jsonable';
 import type { ChristmasQuestSlot } from './ChristmasEvent';
 import type { CycleQuestSlot } from './CycleEvent';
@@ -25,7 +26,22 @@ function start(options: { tables?: Record<string, unknown>; random?: FixtureOpti
     common: EVENT_COMMON,
     random: options.random,
   });
-  model = fx.startModel();
+  // A new game's refresh also draws the mine's first pages; they take their numbers
+  // from a seeded source of their own, so a scripted source serves the event slots alone.
+  const mineRefresh = MiningMap.prototype.refresh;
+  const spy = vi.spyOn(MiningMap.prototype, 'refresh').mockImplementation(function (this: MiningMap) {
+    Helpers.setRandom(seededRandom(7));
+    try {
+      mineRefresh.call(this);
+    } finally {
+      Helpers.setRandom(options.random ?? seededRandom(13));
+    }
+  });
+  try {
+    model = fx.startModel();
+  } finally {
+    spy.mockRestore();
+  }
   return model;
 }
 
