@@ -9,6 +9,7 @@ import { openShell, startShellEnv, type Shell, type ShellEnv } from './helpers/s
 
 let be: Backend;
 let env: ShellEnv;
+const backendUrlBefore = process.env.QUENDLE_BACKEND_URL;
 
 beforeAll(async () => {
   be = await startBackend({ port: 0, dbPath: ':memory:' });
@@ -20,6 +21,8 @@ beforeAll(async () => {
 afterAll(async () => {
   await env?.close();
   await be?.close();
+  if (backendUrlBefore === undefined) delete process.env.QUENDLE_BACKEND_URL;
+  else process.env.QUENDLE_BACKEND_URL = backendUrlBefore;
 });
 
 /** The shell hosting the adapter harness, once the adapter's init has completed. */

@@ -11,7 +11,7 @@ import { FALLBACK_ID_PREFIX, isFallbackIdentity } from '../model/identity';
 import { MemoryStorage } from './fakeHost';
 import { installPlatformHooks, resetPlatformHooks, type NativeSoundPlayer } from './platformHooks';
 import { readPlatformSettings } from './settings';
-import { appUserAgent, scriptedApp, vormalyOn, type Answers, type Form, type Message, type ScriptedApp, type VormalyOnApp } from './testApp';
+import { appUserAgent, scriptedApp, vormalyOn, type Answers, type Form, type Message, type VormalyOnApp } from './testApp';
 import { restoreTqb } from './testBackend';
 import { LOGIN_TIMEOUT_MS, Tqb } from './Tqb';
 import { BANNER_SHOWN_MS, BRIDGE_TIMEOUTS_MS, LOGIN_DATA_KEY, MEMORY_WARNING_TEXT, nativeAdSlots, VormalyWebviewAdapter } from './VormalyWebviewAdapter';
@@ -82,7 +82,7 @@ function shellAnswers(form: Form): Answers {
 }
 
 /** An app and the adapter on its page; `init` already run, its preload answered. */
-async function started(form: Form, answers: Answers = shellAnswers(form), options: Parameters<typeof scriptedApp>[0] extends infer O ? Partial<O> : never = {}) {
+async function started(form: Form, answers: Answers = shellAnswers(form), options: Partial<Parameters<typeof scriptedApp>[0]> = {}) {
   const app = scriptedApp({ form, answers, ...options });
   const t = vormalyOn(app);
   await t.init();
