@@ -268,7 +268,7 @@ export class WebpageAdapter implements PlatformAdapter {
   }
 
   /** A page has nowhere to send statistics. */
-  sendEvent(_type: string, _value: string): Promise<AdapterResult> {
+  sendEvent(_type: string, _value: string): Promise<unknown> {
     return Promise.resolve({ ...NOT_SUPPORTED });
   }
 

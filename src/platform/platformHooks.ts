@@ -1,8 +1,9 @@
 /**
  * Late-bound calls from the platform layer into work that stands above or
- * beside it: the bookmark guide and the toast (views), the engine's text
- * loader, the model that the friend-gift report and the partner client read
- * and change, and the refresh of the try-a-game dialog. The owners plug the
+ * beside it: the bookmark guide, the toast and the busy overlay (views), the
+ * engine's text loader, resource cache and sound manager, the model that the
+ * friend-gift report and the partner client read and change, and the refresh
+ * of the try-a-game dialog. The owners plug the
  * real ones in with `installPlatformHooks` at start-up; until then each
  * stand-in below says loudly that it is missing (or, for the loader, fetches
  * the file itself; the toast logs its text).
@@ -19,6 +20,10 @@
  *       };
  *     },
  *     refreshExGameList: () => { if (ExGameListView.isShowing) ExGameListView.instance.updateMe(); },
+ *     showBusy: () => LoadingMask.show(), hideBusy: () => LoadingMask.hide(),
+ *     freeUnusedResources: () => loader.freeUnused(),
+ *     stopMusic: () => soundManager.stopMusic(),
+ *     useNativeSound: (player) => soundManager.useNativePlayer(player),
  *   });
  */
 
@@ -45,6 +50,15 @@ export interface PartnerModelPort {
   setExciteValid(appId: string): void;
 }
 
+/** The app's own sound playback, which the sound manager may play through instead of the page's. */
+export interface NativeSoundPlayer {
+  playSound(file: string, loops?: number): void;
+  playMusic(file: string, loops?: number): void;
+  pauseMusic(): void;
+  stopMusic(): void;
+  resumeMusic(): void;
+}
+
 export interface PlatformHooks {
   /** Opens the bookmark guide without an item (the view `BookmarkView`). */
   showBookmarkGuide(): void;
@@ -63,6 +77,18 @@ export interface PlatformHooks {
   partnerModel(): PartnerModelPort | null;
   /** Re-sorts the try-a-game dialog when it is open (its `updateMe`). */
   refreshExGameList(): void;
+  /** Shows the busy overlay over the screen (`show` of `LoadingMask`); one `hideBusy` per call. */
+  showBusy(): void;
+  hideBusy(): void;
+  /** Asks the engine to free every resource not in use (the app is short of memory). */
+  freeUnusedResources(): void;
+  /** Stops the engine's music (the app went to the background). */
+  stopMusic(): void;
+  /**
+   * Replaces the sound manager's play-sound, play-music, pause, stop and
+   * resume by the app's player and marks the manager as replaced.
+   */
+  useNativeSound(player: NativeSoundPlayer): void;
 }
 
 function missing(what: string): () => void {
@@ -101,6 +127,13 @@ function standIns(): PlatformHooks {
     partnerModel: () => null,
     // No try-a-game dialog exists until the cross-promotion views are installed, so there is nothing to refresh.
     refreshExGameList: () => {},
+    // Until the overlay exists the screen is simply not covered while an ad loads.
+    showBusy: () => {},
+    hideBusy: () => {},
+    freeUnusedResources: missing('freeUnusedResources'),
+    // No music plays before the sound manager is installed.
+    stopMusic: () => {},
+    useNativeSound: missing('useNativeSound'),
   };
 }
 

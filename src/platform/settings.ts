@@ -35,6 +35,10 @@ export interface PlatformSettings {
   readonly partnerGameId: string;
   /** The partner SDK version the game was written against, sent when asking for the open level. */
   readonly partnerSdkVersion: string;
+  /** The app's rewarded-video slot; per-platform ids, when set, are sent instead on that platform. */
+  readonly rewardedAdUnitId: string;
+  readonly rewardedAdIdIos: string;
+  readonly rewardedAdIdAndroid: string;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -69,6 +73,9 @@ export function readPlatformSettings(env: Env = buildEnv()): PlatformSettings {
     partnerHost: withoutTrailingSlash(setting(env, 'PARTNER_HOST', 'https://partner.quendle.example')),
     partnerGameId: setting(env, 'PARTNER_GAME_ID', gameSlug),
     partnerSdkVersion: setting(env, 'PARTNER_SDK_VERSION', '1.0.25'),
+    rewardedAdUnitId: setting(env, 'REWARDED_AD_UNIT_ID', `${gameSlug}-rewarded`),
+    rewardedAdIdIos: setting(env, 'REWARDED_AD_ID_IOS', ''),
+    rewardedAdIdAndroid: setting(env, 'REWARDED_AD_ID_ANDROID', ''),
   };
 }
 
