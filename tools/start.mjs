@@ -13,7 +13,8 @@ const port = Number(process.env.QUENDLE_PORT || 5173);
 const server = await createServer({ server: { host: '127.0.0.1', port } });
 await server.listen();
 const address = server.resolvedUrls?.local?.[0] ?? `http://127.0.0.1:${port}/`;
-console.log(`\nQuendle is running at ${address}`);
+console.log(`\nQuendle in the simulated Android app: ${address}dev/shell/index.html`);
+console.log(`Quendle as a plain web page:        ${address}`);
 console.log(`The local backend is at ${backend.url} (the page reaches it as ${address}api/…)`);
 console.log('Press Ctrl+C to stop.');
 for (const signal of ['SIGINT', 'SIGTERM'])

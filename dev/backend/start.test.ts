@@ -29,7 +29,7 @@ function start(env: NodeJS.ProcessEnv): Promise<{ child: ChildProcess; page: str
     let err = '';
     child.stdout!.on('data', (d: Buffer) => {
       out += d.toString();
-      const page = /Quendle is running at (\S+)/.exec(out)?.[1];
+      const page = /Quendle as a plain web page: +(\S+)/.exec(out)?.[1];
       const backend = /The local backend is at (\S+)/.exec(out)?.[1];
       if (page && backend) resolve({ child, page, backend });
     });
