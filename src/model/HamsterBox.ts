@@ -52,10 +52,11 @@ export const SUBSCRIBE_SOURCE = 'subscribeBubble';
 /** The quest condition every bubble taken, given up or accepted counts. */
 const BUBBLE_CONDITION = 'bubble';
 
-/** Rounding that ignores the last bits of a float product: 20 × 115 % is 23, not 22.999…. */
+/** Rounding that ignores the last bits of a float product: 100 × 115 % is 115, not 114.999…. */
 const EPSILON = 1e-9;
 const floorOf = (x: number): number => Math.floor(x + EPSILON);
-const ceilOf = (x: number): number => Math.ceil(x - EPSILON);
+// (+ 0 turns the -0 that ceil gives just below zero into 0.)
+const ceilOf = (x: number): number => Math.ceil(x - EPSILON) + 0;
 /** To the nearest whole number, halves up (2.5 → 3, 2.4 → 2). */
 const roundHalfUp = (x: number): number => Math.floor(x + 0.5 + EPSILON);
 
