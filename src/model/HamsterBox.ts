@@ -903,11 +903,11 @@ export class HamsterBox extends ModelBox {
   // ---------------------------------------------------------------------------
   // The subscription offer
 
-  /** The hamster that carries the waiting offer: owned, in a room and still showing an offer bubble; else null. */
+  /** The hamster that carries the waiting offer: owned (its row still there), in a room and still showing an offer bubble; else null. */
   private offerHamster(): Hamster | null {
     if (!namesWearer(this.eventHamsterTid)) return null;
     const hamster = this.hamsters.get(this.eventHamsterTid);
-    return hamster && hamster.inRoom && hamster.carriesOffer ? hamster : null;
+    return hamster && hamster.type && hamster.inRoom && hamster.carriesOffer ? hamster : null;
   }
 
   /**
