@@ -14,7 +14,7 @@ const TABLES: ConfigTables = {
   common: { feed_floor: 3, ftue_hamsterid: 'ham3046', ad_food: ['food1', 'food2'] },
   strings: { str_hello: '你好', str_only_cn: '只有中文' },
   strings_en: { str_hello: 'Hello' },
-  hamsters: { ham3046: { tid: 'ham3046', name: 'str_ham3046', star: 2 } },
+  hamsters: bareRow<ConfigTables['hamsters']>({ ham3046: { tid: 'ham3046' } }),
   toys: bareRow<ConfigTables['toys']>({ toy1001: { tid: 'toy1001' } }),
   items: { ite50004: { tid: 'ite50004', type: 'treasure', name: 'str_ite50004_name', desc: 'str_ite50004_desc' } },
   food_list: { food1: { tid: 'food1', name: 'str_food1_name', desc: 'str_food1_desc', feed_gift_list: [] } },

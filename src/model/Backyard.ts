@@ -20,6 +20,15 @@ export class Backyard extends ModelBox {
     return 0;
   }
 
+  // --- Added for the hamsters (the real backyard keeps its visitors and their leaving times):
+  /** A visitor leaves: its state goes back to "none" and it is refreshed (a hamster off on a trip leaves this way). */
+  removeHamster(tid: string): void {
+    const hamster = this.model.hamsterBox.get(tid);
+    if (!hamster) return;
+    hamster.state = 'none';
+    hamster.refresh();
+  }
+
   /** Reconciles the facilities, ends visits, fills places, pays the minute gold. */
   refresh(): void {}
 }

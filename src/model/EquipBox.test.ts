@@ -92,11 +92,9 @@ function piece(tid = 'equip2001', level = 1): Equip {
   return made;
 }
 
-/** The stand-in hamster box has no wearing yet: put the piece on an owned hamster by hand. */
+/** Puts the piece on a hamster, adopting the hamster first. */
 function wear(hamsterTid: string, worn: Equip): void {
-  const hamster = model.hamsterBox.addHamster(hamsterTid)!;
-  hamster.equipId = worn.id;
-  worn.hamTid = hamsterTid;
+  expect(model.hamsterBox.addHamster(hamsterTid)!.wearEquip(worn.id)).toBe(true);
 }
 
 describe('a piece of equipment', () => {

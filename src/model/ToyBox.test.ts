@@ -53,11 +53,9 @@ function make(...tids: string[]): Toy[] {
   return tids.map((tid) => model.toyBox.addToy(tid)!);
 }
 
-/** The stand-in hamster box has no wearing yet: put the toy on an owned hamster by hand. */
+/** Puts the toy on a hamster, adopting the hamster first. */
 function wear(hamsterTid: string, worn: Toy): void {
-  const hamster = model.hamsterBox.addHamster(hamsterTid)!;
-  hamster.toys[0] = worn.id;
-  worn.hamsterTid = hamsterTid;
+  expect(model.hamsterBox.addHamster(hamsterTid)!.wearToy(worn.id)).toBe(true);
 }
 
 function ids(): string[] {

@@ -6,7 +6,8 @@
 import { Game } from '../core/Game';
 import type { FoodRow, ItemRow, LuckRow } from '../core/tables/items';
 import type { EquipRow } from '../core/tables/equips';
-import type { HamsterRow } from '../core/tables/hamsters';
+import type { BubbleRow, HamsterLevelRow, HamsterRow, HamsterSkillRow, TitleRow } from '../core/tables/hamsters';
+import type { RoomRow } from '../core/tables/mansion';
 import type { ToyRow } from '../core/tables/toys';
 
 function ownRow<Row>(table: unknown, id: string): Row | undefined {
@@ -26,6 +27,44 @@ export function foodRow(tid: string): FoodRow | undefined {
 
 export function hamsterRow(tid: string): HamsterRow | undefined {
   return ownRow<HamsterRow>(Game.config.hamsters, tid);
+}
+
+/** The row of a hamster level (from 1); nothing outside the table. */
+export function hamsterLevelRow(level: number): HamsterLevelRow | undefined {
+  const list = Game.config.hamster_levels;
+  if (!Array.isArray(list) || !Number.isInteger(level) || level < 1) return undefined;
+  const row: unknown = list[level - 1];
+  return row !== null && typeof row === 'object' ? (row as HamsterLevelRow) : undefined;
+}
+
+/** The number of hamster levels (the top level); 0 without the table. */
+export function hamsterLevelCount(): number {
+  const list = Game.config.hamster_levels;
+  return Array.isArray(list) ? list.length : 0;
+}
+
+export function hamsterSkillRow(skillTid: string): HamsterSkillRow | undefined {
+  return ownRow<HamsterSkillRow>(Game.config.hamster_skills, skillTid);
+}
+
+/** The skill id a skill flag names ("hobby", "energy", …); nothing when the flag names none. */
+export function skillOfFlag(flag: string): string | undefined {
+  const flags = Game.config.hamster_skill_flags;
+  if (flags === null || typeof flags !== 'object' || !Object.hasOwn(flags, flag)) return undefined;
+  const skill: unknown = (flags as Record<string, unknown>)[flag];
+  return typeof skill === 'string' && skill !== '' ? skill : undefined;
+}
+
+export function titleRow(tid: string): TitleRow | undefined {
+  return ownRow<TitleRow>(Game.config.titles, tid);
+}
+
+export function bubbleRow(tid: string): BubbleRow | undefined {
+  return ownRow<BubbleRow>(Game.config.bubbles, tid);
+}
+
+export function roomRow(tid: string): RoomRow | undefined {
+  return ownRow<RoomRow>(Game.config.rooms, tid);
 }
 
 export function toyRow(tid: string): ToyRow | undefined {

@@ -13,6 +13,7 @@
  *       reportWzEvent: (id, a, b) => Helpers.reportWzEvent(id, a, b),
  *       reportGold: (delta, total, source) => Helpers.reportGold(delta, total, source),
  *       toast: (text) => FloatTextView.show(text),
+ *       playSound: (name) => AssetUtil.playSound(name),
  *       savedGameReplaced: () => uiManager.goto(new MainView('loading')),
  *     },
  *   });
@@ -74,6 +75,8 @@ export interface ModelServices {
   reportGold(delta: number, total: number, source?: string): void;
   /** A short notice over the screen (an already localised text). */
   toast(text: string): void;
+  /** A sound effect by name ("sound/<name>.mp3"), for rules that sound as they happen (a paid level-up). */
+  playSound(name: string): void;
   /**
    * The running game was replaced in place by the player's cloud copy (found
    * newer once a cloud read succeeded late): the screens should be rebuilt.
@@ -95,6 +98,7 @@ export function silentServices(): ModelServices {
     reportWzEvent: () => {},
     reportGold: () => {},
     toast: () => {},
+    playSound: () => {},
     savedGameReplaced: () => {},
   };
 }

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { checkContent } from './check';
 import { scanCode, scanText } from './codeScan';
-import { all, defineCommon, int, item, list, oneOf, optional, ref, sprite, strKey, text, unique, weights, whenSet, type ContentPart, type Rule, type StringsPart } from './define';
+import { all, defineCommon, int, item, list, num, oneOf, optional, ref, sprite, strKey, text, unique, weights, whenSet, type ContentPart, type Rule, type StringsPart } from './define';
 import { formatProblem } from './problems';
 import { mergeContent } from './sources';
 
@@ -192,6 +192,17 @@ describe('content checker', () => {
     Object.assign((p.tables!.toys as any).toy1001, row);
     p.schemas!.toys.fields!.owner = optional(text());
     p.schemas!.toys.fields!.bonus = whenSet('owner', int({ min: 1 }), optional(oneOf(0)));
+    expect(run([p]).lines).toEqual(want);
+  });
+
+  it.each([
+    { slopes: [2, 1, 0.5, 0.25], want: [] },
+    { slopes: [2, 0, 0.5, 0.25], want: ['table "common", row "slopes", field "[1]": must be above 0, not 0'] },
+    { slopes: [2, 1, -0.5, 0.25], want: ['table "common", row "slopes", field "[2]": must be above 0, not -0.5'] },
+  ])('refuses a value not above its bound (a zero slope would divide by zero): $slopes', ({ slopes, want }) => {
+    const p = base();
+    p.common!.values.slopes = slopes;
+    p.common!.rules.slopes = list(num({ above: 0 }), { minLength: 4 });
     expect(run([p]).lines).toEqual(want);
   });
 

@@ -175,6 +175,7 @@ export function checkContent(content: Content, code: CodeUses = { strings: [], c
         const n = value as number;
         if (rule.min !== undefined && n < rule.min) return fail(at, `must be at least ${rule.min}, not ${n}`);
         if (rule.max !== undefined && n > rule.max) return fail(at, `must be at most ${rule.max}, not ${n}`);
+        if (rule.above !== undefined && !(n > rule.above)) return fail(at, `must be above ${rule.above}, not ${n}`);
         return;
       }
       case 'text':

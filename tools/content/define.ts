@@ -12,8 +12,8 @@ import type { CommonTable, CommonValue, ConfigTables } from '../../src/core/tabl
 
 export type Rule =
   | { kind: 'any' }
-  | { kind: 'int'; min?: number; max?: number }
-  | { kind: 'number'; min?: number; max?: number }
+  | { kind: 'int'; min?: number; max?: number; above?: number }
+  | { kind: 'number'; min?: number; max?: number; above?: number }
   | { kind: 'text'; nonEmpty?: boolean }
   | { kind: 'bool' }
   | { kind: 'oneOf'; values: readonly (string | number | boolean)[] }
@@ -32,6 +32,8 @@ export type Rule =
 interface Bounds {
   min?: number;
   max?: number;
+  /** Strictly greater than this (e.g. a divisor or a slope: `{ above: 0 }` refuses 0). */
+  above?: number;
 }
 
 /** Anything (the field only has to be present). */

@@ -37,6 +37,7 @@ import { FeatureConfig, featureCfg, type FeatureFlags } from '../../core/Feature
 import { Game } from '../../core/Game';
 import { Helpers, ManualClock, seededRandom, type RandomSource } from '../../core/Helpers';
 import type { CommonValue, ConfigTables } from '../../core/tables/index';
+import type { HamsterRow } from '../../core/tables/hamsters';
 import type { FoodRow, ItemRow, ItemType } from '../../core/tables/items';
 import type { ToyRow } from '../../core/tables/toys';
 import type { PlayerIdentity } from '../identity';
@@ -76,6 +77,44 @@ export function toy(tid: string, star: number, extra: Partial<ToyRow> = {}): Toy
   };
 }
 
+/**
+ * A plain hamster row: happiness 10 × star (+star a level), hobby happiness
+ * 5 × star (+star a level) in room101, level costs at rate 1, a ten-minute
+ * rest after trips, no skills, no energy, no bubbles.
+ */
+export function hamster(tid: string, star: number, extra: Partial<HamsterRow> = {}): HamsterRow {
+  return {
+    tid,
+    name: `str_${tid}_name`,
+    desc: `str_${tid}_desc`,
+    star,
+    number: Number(tid.slice(3)) || 0,
+    icon: 'icon_hamster001',
+    bone: 'hamster001',
+    show: true,
+    room: 'room101',
+    skills: {},
+    show_skills: [],
+    basic_happiness: 10 * star,
+    add_basic_happiness: star,
+    hobby_happiness: 5 * star,
+    add_hobby_happiness: star,
+    levelup_rate: 1,
+    energy: 0,
+    initial_energy: 0,
+    explore_value: 0,
+    explore_cd_second: 600,
+    explore_time_decrease: 0,
+    bubbles: [],
+    ...extra,
+  };
+}
+
+/** A room row named after its id. */
+function room(tid: string): { tid: string; name: string } {
+  return { tid, name: `str_${tid}_name` };
+}
+
 /** A fresh copy of the base configuration. */
 export function fixtureTables(): ConfigTables {
   return {
@@ -102,6 +141,8 @@ export function fixtureTables(): ConfigTables {
       default_seeds_num: 30,
       default_toy: 'toy1001',
       toy_clear_condition: 5,
+      // The first hamster of a new game (the tutorial's hamster here, so the plainer ids stay free to adopt).
+      default_hamster_tid: 'ham3046',
       equip_decompose_percentage: 50,
       dig_happiness: 0.5,
     },
@@ -126,10 +167,10 @@ export function fixtureTables(): ConfigTables {
     },
     food_list: { food1001: food('food1001'), food1002: food('food1002') },
     hamsters: {
-      ham1001: { tid: 'ham1001', name: 'str_ham1001_name', star: 1 },
-      ham2001: { tid: 'ham2001', name: 'str_ham2001_name', star: 2 },
-      ham3001: { tid: 'ham3001', name: 'str_ham3001_name', star: 3 },
-      ham3046: { tid: 'ham3046', name: 'str_ham3046_name', star: 2 },
+      ham1001: hamster('ham1001', 1),
+      ham2001: hamster('ham2001', 2),
+      ham3001: hamster('ham3001', 3),
+      ham3046: hamster('ham3046', 2),
     },
     luck: [
       { cost_id: 'ite50004', cost_num: 10 },
@@ -152,7 +193,7 @@ export function fixtureTables(): ConfigTables {
       },
     },
     photos: { photo1001: { tid: 'photo1001' } },
-    rooms: { room101: { tid: 'room101' }, room102: { tid: 'room102' }, room103: { tid: 'room103' }, room104: { tid: 'room104' } },
+    rooms: { room101: room('room101'), room102: room('room102'), room103: room('room103'), room104: room('room104') },
     ...miningFixtureTables(),
   };
 }
@@ -164,6 +205,7 @@ export class RecordingServices implements ModelServices {
   readonly reports: [id: number, a?: number | string, b?: number | string][] = [];
   readonly golds: [delta: number, total: number, source?: string][] = [];
   readonly toasts: string[] = [];
+  readonly sounds: string[] = [];
   replaced = 0;
 
   hasVideoAd(): boolean {
@@ -180,6 +222,9 @@ export class RecordingServices implements ModelServices {
   }
   toast(text: string): void {
     this.toasts.push(text);
+  }
+  playSound(name: string): void {
+    this.sounds.push(name);
   }
   savedGameReplaced(): void {
     this.replaced++;
