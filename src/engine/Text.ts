@@ -99,8 +99,9 @@ function parsePadding(value: string | readonly number[] | null | undefined): [nu
  * - `parseLines(text)`: fills `_lines` and `_lineWidths`;
  * - `renderText(first, count)`: draws the visible lines with `fillText` and
  *   `drawLine`, placing them with `lineLeft` and `linesTop`.
- * A change of text, style or size lays the text out again once, when it is
- * next measured or drawn.
+ * A change of text, style or size lays the text out again (at once when the
+ * node measures its text, else when it is next measured or drawn); the
+ * painting itself waits for the next frame.
  */
 export class Text extends Node {
   /** The game's font stack (the art kit's fonts). */
@@ -138,6 +139,7 @@ export class Text extends Node {
 
   private ops: TextOp[] = [];
   private dirty = true;
+  private needsDraw = false;
   private readonly view = new Sprite();
   private source: CanvasSource | null = null;
   private measuredW = 0;
@@ -147,8 +149,8 @@ export class Text extends Node {
     super();
     this.view.visible = false;
     this.addContent(this.view);
-    // Laid out before it is drawn, whoever changed it last.
-    this.display.onRender = () => this.validate();
+    // Laid out and painted before it is drawn, whoever changed it last.
+    this.display.onRender = () => this.flush();
   }
 
   // ---- props ---------------------------------------------------------------------
@@ -489,9 +491,20 @@ export class Text extends Node {
     this.ops.push({ kind: 'line', x0, y0, x1, y1, color, width });
   }
 
-  /** Puts what was drawn on screen. */
+  /** Puts what was drawn on screen (painted once, before the text is next drawn). */
   protected repaint(): void {
-    if (this.destroyed) return;
+    this.needsDraw = true;
+  }
+
+  private flush(): void {
+    this.validate();
+    if (!this.needsDraw || this.destroyed) return;
+    this.needsDraw = false;
+    this.paint();
+  }
+
+  /** Paints the drawing steps on the text's canvas. */
+  private paint(): void {
     const ops = this.ops;
     let minX = Infinity;
     let minY = Infinity;
@@ -587,12 +600,15 @@ export class Text extends Node {
     this.invalidate();
   }
 
-  /** Marks the text for laying out again (before it is next measured or drawn). */
+  /**
+   * Marks the text for laying out again: at once when the node measures its
+   * text (its size, and so its anchors and ties, are read right after a
+   * change), else before it is next measured or drawn.
+   */
   protected invalidate(): void {
     if (this.destroyed) return;
     this.dirty = true;
-    // Settled before the next frame, so that anchors and ties to a measured size are right when drawn.
-    this.callLater(this.validate);
+    if (!this.hasExplicitWidth || !this.hasExplicitHeight) this.validate();
   }
 
   /** Lays the text out now if anything changed. */
