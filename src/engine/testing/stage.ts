@@ -8,9 +8,13 @@ import { Stage } from '../Stage';
  * canvas (so they take the real input path), and the pixels a node draws.
  */
 
-/** A 750-wide stage on a 375 × 812 viewport (one design unit is half a CSS pixel), stepped by hand. */
-export function testStage(): Promise<Stage> {
-  return Stage.create({ designWidth: 750, designHeight: 1624, viewport: () => ({ width: 375, height: 812 }), autoStart: false });
+/**
+ * A 750-wide stage on a 375 × 812 viewport (one design unit is half a CSS
+ * pixel), stepped by hand. Change the viewport object and call `resize` to try
+ * another window.
+ */
+export function testStage(viewport: { width: number; height: number } = { width: 375, height: 812 }): Promise<Stage> {
+  return Stage.create({ designWidth: 750, designHeight: 1624, viewport: () => viewport, autoStart: false });
 }
 
 type Point = readonly [number, number];
