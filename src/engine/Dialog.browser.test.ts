@@ -176,6 +176,19 @@ describe('the mask', () => {
     expect(layer.numChildren).toBe(0);
   });
 
+  it('the tap that closes a dialog from its own button does not also reach its outside-tap handler', () => {
+    const d = new FrameDialog(hub);
+    const ok = d.addChild(new Image());
+    ok.pos(150, 100).size(100, 60);
+    d.handleClick(ok, () => {
+      d.close();
+      d.log.push('ok');
+    });
+    d.popup(false, false);
+    tap(stage, 175 + 200, 662 + 130);
+    expect(d.log).toEqual(['opened', 'closed', 'ok']);
+  });
+
   it('a tap on the dialog outside its frame takes the same way', () => {
     const d = new FrameDialog(hub);
     d.popup(false, false);

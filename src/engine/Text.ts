@@ -543,11 +543,13 @@ export class Text extends Node {
     const w = Math.ceil(maxX) - x0;
     const h = Math.ceil(maxY) - y0;
     const res = Math.min(Text.resolution, MAX_CANVAS / w, MAX_CANVAS / h);
-    if (!this.source) {
+    const old = this.source;
+    if (!old || old.width !== w || old.height !== h || old.resolution !== res) {
+      // A new canvas for a new size: resizing a canvas texture in place leaves the old size on the GPU.
       this.source = new CanvasSource({ width: w, height: h, resolution: res, label: 'text' });
+      const before = old ? this.view.texture : null;
       this.view.texture = new Texture({ source: this.source });
-    } else {
-      this.source.resize(w, h, res);
+      before?.destroy(true);
     }
     const src = this.source;
     const g = src.context2D as Context2D;

@@ -241,6 +241,31 @@ describe('texts', () => {
     t.destroy();
   });
 
+  it('a text changed to a longer one is drawn as wide as a new text of it, not squeezed', async () => {
+    const ink = async (t: Text): Promise<[number, number]> => {
+      const px = await pixelsOf(t, 750, 70);
+      let a = 750;
+      let b = -1;
+      for (let x = 0; x < 750; x++) for (let y = 0; y < 70; y++) if (px(x, y)[3] > 60) (a = Math.min(a, x)), (b = Math.max(b, x));
+      return [a, b];
+    };
+    const make = (text: string) => {
+      const t = new Label();
+      t.fontSize = 34;
+      t.size(750, 70);
+      t.align = 'center';
+      t.text = text;
+      return t;
+    };
+    const changed = make('Box');
+    await ink(changed);
+    changed.text = 'Image';
+    const fresh = make('Image');
+    expect(await ink(changed)).toEqual(await ink(fresh));
+    changed.destroy();
+    fresh.destroy();
+  });
+
   it('an anchored text follows its measured size when its text changes', () => {
     const holder = new Node();
     holder.size(500, 100);
