@@ -142,6 +142,8 @@ export class Text extends Node {
   private needsDraw = false;
   private readonly view = new Sprite();
   private source: CanvasSource | null = null;
+  /** Size and resolution the canvas was made for. */
+  private canvasKey = '';
   private measuredW = 0;
   private measuredH = 0;
 
@@ -543,15 +545,16 @@ export class Text extends Node {
     const w = Math.ceil(maxX) - x0;
     const h = Math.ceil(maxY) - y0;
     const res = Math.min(Text.resolution, MAX_CANVAS / w, MAX_CANVAS / h);
-    const old = this.source;
-    if (!old || old.width !== w || old.height !== h || old.resolution !== res) {
+    let src = this.source;
+    const key = `${w}x${h}@${res}`;
+    if (!src || this.canvasKey !== key) {
+      this.canvasKey = key;
       // A new canvas for a new size: resizing a canvas texture in place leaves the old size on the GPU.
-      this.source = new CanvasSource({ width: w, height: h, resolution: res, label: 'text' });
-      const before = old ? this.view.texture : null;
-      this.view.texture = new Texture({ source: this.source });
+      const before = src ? this.view.texture : null;
+      src = this.source = new CanvasSource({ width: w, height: h, resolution: res, label: 'text' });
+      this.view.texture = new Texture({ source: src });
       before?.destroy(true);
     }
-    const src = this.source;
     const g = src.context2D as Context2D;
     g.setTransform(1, 0, 0, 1, 0, 0);
     g.clearRect(0, 0, src.pixelWidth, src.pixelHeight);
