@@ -28,6 +28,8 @@ export class FontClip extends Node {
   private glyphs = new Map<string, Texture>();
   private cellW = 0;
   private cellH = 0;
+  /** The value whose missing characters were last reported (each value is reported once). */
+  private reported = '';
 
   constructor() {
     super();
@@ -140,7 +142,10 @@ export class FontClip extends Node {
       this.cells.addChild(s);
       x += this.cellW + this._spaceX;
     }
-    if (missing.length) reportEngineError(new Error(`font clip "${this.skin}": the sheet "${this._sheet}" has no ${missing.map((c) => JSON.stringify(c)).join(', ')} (value "${this._value}")`));
+    if (missing.length && this.reported !== this._value) {
+      this.reported = this._value;
+      reportEngineError(new Error(`font clip "${this.skin}": the sheet "${this._sheet}" has no ${missing.map((c) => JSON.stringify(c)).join(', ')} (value "${this._value}")`));
+    }
     // The measured size follows the text.
     if (!this.hasExplicitWidth || !this.hasExplicitHeight) super.onSizeChanged();
   }

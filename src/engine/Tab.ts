@@ -28,6 +28,8 @@ export class Tab extends Node {
   /** Runs with the index when the selection changes. */
   selectHandler: SelectHandler | null = null;
   private _items: Button[] = [];
+  /** Made items are tagged so that new labels replace them and leave a layout's items alone. */
+  private readonly made = new WeakSet<Button>();
   private _selectedIndex = -1;
   private _labels = '';
   private _skin = '';
@@ -186,9 +188,6 @@ export class Tab extends Node {
     this.findItems();
     return child;
   }
-
-  /** Made items are tagged so that new labels replace them and leave a layout's items alone. */
-  private readonly made = new WeakSet<Button>();
 
   private makeItems(): void {
     for (const b of this._items) if (this.made.has(b)) b.destroy();
