@@ -1,73 +1,138 @@
-// The animation gallery: plays what the art build made, through the engine's own
-// components, so an artist sees the clips and the looks as the game shows them.
-import { VERSION_MANIFEST_FILE } from '../../src/core/assetBuild';
-import { Animation } from '../../src/engine/Animation';
-import { parseAni } from '../../src/engine/aniFormat';
-import { ANIM_INFO_PATH, type AnimInfo } from '../../src/engine/animInfo';
 import { AtlasIndex } from '../../src/engine/AtlasIndex';
-import { enableGlobalErrorAlert } from '../../src/engine/ErrorAlert';
+import { Dialog } from '../../src/engine/Dialog';
 import { loader } from '../../src/engine/Loader';
-import { ResourceVersion } from '../../src/engine/ResourceVersion';
+import type { Node } from '../../src/engine/Node';
 import { ResUrl } from '../../src/engine/ResUrl';
-import { skeletonTemplates } from '../../src/engine/SkeletonTemplate';
+import { Scene } from '../../src/engine/Scene';
 import { Stage } from '../../src/engine/Stage';
+import { setEngineErrorReporter } from '../../src/engine/engineError';
+import { galleryNavUI } from './layouts';
+import { FullDialog, ModalDialog, PAGES, PRELOADS } from './pages';
 
-const CELL = 150;
-const COLUMNS = 5;
-const SKELETON_CYCLE_MS = 2400;
+/**
+ * The component gallery (served by the dev server at /dev/gallery/index.html):
+ * one page per component kind and dialog kind, on the engine's scene root, with
+ * a navigation bar on the dialog layer the way the game's top bar stands there.
+ * "?page=Button" opens a page by its title.
+ *
+ * `window.__gallery` lets the end-to-end test drive it: `ready` (a promise),
+ * `pages` (titles), `page()` (the current title), `show(title)`, `rect(path)`
+ * (the CSS rectangle of a node: "nav", "page" or "dialog", then `var` names or
+ * child names, joined by "/"; null when absent or hidden), `dialogs()` (the open
+ * dialogs with whether their pop-up finished), `text(path)` (a label's text) and
+ * `errors` (engine errors reported).
+ */
 
-async function start(): Promise<void> {
-  enableGlobalErrorAlert({ max: 3 });
-  const stage = await Stage.create({ designWidth: COLUMNS * CELL, designHeight: 1635, background: '#efefef' });
-  // The built files are served from the site's root; this page lives deeper.
-  ResUrl.basePath = '/';
-  if (VERSION_MANIFEST_FILE) await new Promise<void>((done) => ResourceVersion.enable(VERSION_MANIFEST_FILE!, done));
-  await new Promise<void>((done) => AtlasIndex.enable('fileconfig.json', done));
-  if (!(await loader.load(ANIM_INFO_PATH))) throw new Error(`${ANIM_INFO_PATH} is missing: run the art build (npx tsx tools/art/pipeline/build.ts)`);
-  const index = loader.getRes(ANIM_INFO_PATH) as AnimInfo;
-  const pingpong = new URLSearchParams(location.search).has('pingpong');
-  const names: string[] = [];
-  let cell = 0;
-  const place = (): [number, number] => {
-    const at: [number, number] = [(cell % COLUMNS) * CELL + CELL / 2, Math.floor(cell / COLUMNS) * CELL + CELL / 2];
-    cell++;
-    return at;
-  };
-
-  for (const [path, entry] of Object.entries(index.animations)) {
-    for (const clip of entry.clips) {
-      const anim = new Animation();
-      const [x, y] = place();
-      anim.pos(x, y);
-      // Large clips (the tool blasts, the draw burst) are shown smaller to fit a cell.
-      anim.loadAnimation(path, () => {
-        const c = parseAni(loader.getRes(path), path).clips.find((k) => k.name === clip);
-        if (c) anim.setScale(Math.min(1, (CELL - 10) / Math.max(c.width, c.height, 1)));
-      });
-      if (pingpong) anim.wrapMode = Animation.WRAP_PINGPONG;
-      anim.play(0, true, clip);
-      stage.addChild(anim);
-      names.push(`${path} · ${clip}`);
-    }
-  }
-  for (const path of Object.keys(index.skeletons)) {
-    const [x, y] = place();
-    const mirrored = cell % 2 === 0;
-    names.push(`${path}${mirrored ? ' (mirrored)' : ''}`);
-    skeletonTemplates.load(path).then((template) => {
-      const sk = template.buildArmature(0);
-      sk.pos(x, y + 60);
-      sk.scaleX = mirrored ? -0.9 : 0.9;
-      sk.scaleY = 0.9;
-      sk.playbackRate = 2;
-      const clips = template.animationNames;
-      let i = 0;
-      sk.play(clips[0]!, true);
-      sk.timerLoop(SKELETON_CYCLE_MS, null, () => sk.play(clips[++i % clips.length]!, true));
-      stage.addChild(sk);
-    }, () => undefined);
-  }
-  document.getElementById('list')!.textContent = `Cells, left to right: ${names.join('; ')}.`;
+interface DialogState {
+  name: string;
+  settled: boolean;
 }
 
-void start();
+interface GalleryHook {
+  ready: Promise<void>;
+  pages: string[];
+  page(): string;
+  show(title: string): void;
+  rect(path: string): { x: number; y: number; width: number; height: number } | null;
+  text(path: string): string | null;
+  dialogs(): DialogState[];
+  errors: string[];
+}
+
+declare global {
+  interface Window {
+    __gallery?: GalleryHook;
+  }
+}
+
+class GalleryNav extends galleryNavUI {
+  constructor(private readonly go: (delta: number) => void) {
+    super();
+    this.handleClick(this.btnPrev, () => this.go(-1));
+    this.handleClick(this.btnNext, () => this.go(1));
+  }
+}
+
+const errors: string[] = [];
+setEngineErrorReporter((e) => {
+  errors.push(e instanceof Error ? e.message : String(e));
+  console.error(e);
+});
+
+let current = 0;
+let currentPage: Scene | null = null;
+let stage: Stage;
+let nav: GalleryNav;
+
+function show(index: number): void {
+  current = (index + PAGES.length) % PAGES.length;
+  // A page change is a scene change: dialogs close, the old page is destroyed.
+  Dialog.manager.closeAll();
+  currentPage = PAGES[current]!.create();
+  currentPage.open();
+  nav.txtTitle.text = PAGES[current]!.title;
+  nav.txtPage.text = `${current + 1} / ${PAGES.length}`;
+  history.replaceState(null, '', `?page=${encodeURIComponent(PAGES[current]!.title)}`);
+}
+
+/** The node a path names (see the file comment). */
+function find(path: string): Node | null {
+  const [head, ...rest] = path.split('/');
+  let node: Node | null =
+    head === 'nav' ? nav : head === 'page' ? (Scene.root.scenes.at(-1) ?? null) : head === 'dialog' ? (Dialog.manager.dialogs.at(-1) ?? null) : null;
+  for (const part of rest) {
+    if (!node) return null;
+    const member = (node as unknown as Record<string, unknown>)[part];
+    node = member && typeof member === 'object' && 'display' in member ? (member as Node) : node.getChildByName(part);
+  }
+  return node;
+}
+
+function shown(node: Node): boolean {
+  for (let n: Node | null = node; n; n = n.parent) if (!n.visible) return false;
+  return node.displayedInStage;
+}
+
+async function start(): Promise<void> {
+  stage = await Stage.create({ designWidth: 750, designHeight: 1624, background: '#efefef' });
+  ResUrl.basePath = '/';
+  await new Promise<void>((resolve) => AtlasIndex.enable('fileconfig.json', resolve));
+  await loader.load([...PRELOADS]);
+  stage.addChild(Scene.root).zOrder = 10;
+  stage.addChild(Dialog.manager).zOrder = 1000;
+  nav = new GalleryNav((d) => show(current + d));
+  // Pushed on the dialog layer like the top bar: its first child for the whole run.
+  Dialog.manager.addChild(nav);
+  const wanted = new URLSearchParams(location.search).get('page');
+  const index = PAGES.findIndex((p) => p.title === wanted);
+  show(index >= 0 ? index : 0);
+}
+
+const ready = start();
+window.__gallery = {
+  ready,
+  pages: PAGES.map((p) => p.title),
+  page: () => PAGES[current]!.title,
+  show: (title) => {
+    const i = PAGES.findIndex((p) => p.title === title);
+    if (i < 0) throw new Error(`no gallery page "${title}"`);
+    show(i);
+  },
+  rect: (path) => {
+    const node = find(path);
+    if (!node || !shown(node)) return null;
+    const r = node.getStageRect();
+    const box = (stage.app.canvas as HTMLCanvasElement).getBoundingClientRect();
+    return { x: box.left + r.x * stage.scale, y: box.top + r.y * stage.scale, width: r.width * stage.scale, height: r.height * stage.scale };
+  },
+  text: (path) => {
+    const node = find(path) as (Node & { text?: unknown }) | null;
+    return node && typeof node.text === 'string' ? node.text : null;
+  },
+  dialogs: () =>
+    Dialog.manager.dialogs.map((d) => ({
+      name: d.constructor.name,
+      settled: d instanceof ModalDialog || d instanceof FullDialog ? d.settled : true,
+    })),
+  errors,
+};

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, expectTypeOf, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, expectTypeOf, it } from 'vitest';
 import { registerClass, unregisterClass } from './ClassRegistry';
 import { componentKinds, type KindInstance } from './componentKinds';
 import { ShapeHitArea } from './Graphics';
@@ -10,6 +10,11 @@ import { Script } from './Script';
 import { StandInNode } from './StandInNode';
 import { Stage } from './Stage';
 import { setEngineErrorReporter } from './engineError';
+import { leaveArtKit, useArtKit } from './testing/artKit';
+
+// The sample layouts name pictures of the art kit.
+beforeAll(useArtKit);
+afterAll(leaveArtKit);
 
 /** A custom node class that a layout names by runtime. */
 class Badge extends Node {
@@ -110,13 +115,21 @@ describe('layout classes', () => {
   });
 
   it('stand-ins keep the props of their kind; the common props act on the node', () => {
+    const input = buildNode({ type: 'TextInput', compId: 1, props: { prompt: '请输入', maxChars: 12, width: 200, height: 80, anchorX: 0.5, anchorY: 0.5 } }, 'ui.test.inputUI');
+    expect(input).toBeInstanceOf(StandInNode);
+    const stand = input as StandInNode;
+    expect(stand.kind).toBe('TextInput');
+    expect(stand.layoutProps).toEqual({ prompt: '请输入', maxChars: 12 });
+    expect([stand.pivotX, stand.pivotY]).toEqual([100, 40]);
+  });
+
+  it('built kinds take their own props', () => {
     registerRuntimes();
     const v = new sampleDialogUI();
-    expect(v.btnOk).toBeInstanceOf(StandInNode);
-    const btn = v.btnOk as unknown as StandInNode;
-    expect(btn.kind).toBe('Button');
-    expect(btn.layoutProps).toEqual({ skin: 'ui/png/btn_yellow.png', stateNum: 2, label: '确定' });
-    expect([btn.pivotX, btn.pivotY]).toEqual([100, 40]);
+    expect(v.btnOk).not.toBeInstanceOf(StandInNode);
+    expect([v.btnOk.skin, v.btnOk.stateNum, v.btnOk.label]).toEqual(['ui/png/btn_yellow.png', 2, '确定']);
+    expect([v.btnOk.pivotX, v.btnOk.pivotY]).toEqual([100, 40]);
+    expect(v.bg.sizeGrid).toBe('40,40,40,40');
   });
 
   it('a "hit" Rect sets its parent\'s hit area and draws nothing; a plain Rect draws into the parent', () => {

@@ -132,7 +132,9 @@ export class PointerInput {
     // A hovering mouse has no press to measure from.
     if (type !== NodeEvent.MOUSE_MOVE || this.activeId !== null) data.travel = this.travel;
     for (const node of chain) {
-      if (node.destroyed) continue;
+      // A node taken off the stage by a listener of this event (a dialog closed by its own
+      // button) no longer hears it: the tap that closed a dialog is not also a tap outside it.
+      if (node.destroyed || !node.displayedInStage) continue;
       data.currentTarget = node;
       try {
         node.event(type, data);

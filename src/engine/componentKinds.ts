@@ -1,6 +1,18 @@
+import { Box } from './Box';
+import { Button } from './Button';
+import { Dialog } from './Dialog';
+import { FontClip } from './FontClip';
+import { Image } from './Image';
+import { Label } from './Label';
 import type { Node } from './Node';
 import { OpenDataViewer } from './OpenDataViewer';
+import { ProgressBar } from './ProgressBar';
+import { Scene } from './Scene';
+import { Sprite } from './Sprite';
 import { standIn } from './StandInNode';
+import { Tab } from './Tab';
+import { Text } from './Text';
+import { View, View2D } from './View';
 
 /**
  * The component kinds that layout trees name in `type`, each with the class the
@@ -21,25 +33,25 @@ import { standIn } from './StandInNode';
  * itself; a custom class is named by `runtime` (see `ClassRegistry`).
  */
 export const componentKinds = {
-  Box: standIn('Box'),
-  Sprite: standIn('Sprite'),
-  Image: standIn('Image'),
-  Label: standIn('Label'),
-  Text: standIn('Text'),
-  Button: standIn('Button'),
-  ProgressBar: standIn('ProgressBar'),
-  Tab: standIn('Tab'),
-  FontClip: standIn('FontClip'),
+  Box,
+  Sprite,
+  Image,
+  Label,
+  Text,
+  Button,
+  ProgressBar,
+  Tab,
+  FontClip,
   List: standIn('List'),
   Panel: standIn('Panel'),
   TextInput: standIn('TextInput'),
   Animation: standIn('Animation'),
   FrameAnimation: standIn('FrameAnimation'),
   EffectAnimation: standIn('EffectAnimation'),
-  Dialog: standIn('Dialog'),
-  View: standIn('View'),
-  View2D: standIn('View2D'),
-  Scene: standIn('Scene'),
+  Dialog,
+  View,
+  View2D,
+  Scene,
   WXOpenDataViewer: OpenDataViewer,
 } as const satisfies Readonly<Record<string, new () => Node>>;
 

@@ -1,11 +1,14 @@
-import { afterEach, describe, expect, expectTypeOf, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, expectTypeOf, it } from 'vitest';
 import { registerClass, unregisterClass } from '../engine/ClassRegistry';
 import { componentKinds, type KindInstance } from '../engine/componentKinds';
 import { Stage } from '../engine/Stage';
 import { Utils } from '../core/Utils';
+import { leaveArtKit, useArtKit } from '../engine/testing/artKit';
 import { alertViewUI } from './compose/alertViewUI';
 import { splashUI } from './splashUI';
 
+beforeAll(useArtKit);
+afterAll(leaveArtKit);
 afterEach(() => unregisterClass('views/AdUIView'));
 
 describe('layouts written from their screens', () => {

@@ -33,7 +33,7 @@ export class alertViewUI extends layoutClass('ui.compose.alertViewUI', {
     {
       type: 'Button',
       compId: 4,
-      props: { var: 'btnOk', skin: 'ui/png/btn_yellow.png', stateNum: 2, label: '确定', labelSize: 30, width: 220, height: 72, anchorX: 0.5, anchorY: 0.5, centerX: 0, bottom: 45 },
+      props: { var: 'btnOk', skin: 'ui/png/btn_yellow.png', stateNum: 1, label: '确定', labelSize: 30, width: 220, height: 72, anchorX: 0.5, anchorY: 0.5, centerX: 0, bottom: 45 },
     },
     { type: 'View', compId: 5, props: { var: 'adUIView', runtime: 'views/AdUIView', width: 320, height: 210, centerX: 0, y: 515, visible: false } },
   ],
