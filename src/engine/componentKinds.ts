@@ -10,6 +10,7 @@ import { ProgressBar } from './ProgressBar';
 import { Scene } from './Scene';
 import { Sprite } from './Sprite';
 import { standIn } from './StandInNode';
+import { Animation, EffectAnimation, FrameAnimation } from './Animation';
 import { Tab } from './Tab';
 import { Text } from './Text';
 import { View, View2D } from './View';
@@ -45,9 +46,9 @@ export const componentKinds = {
   List: standIn('List'),
   Panel: standIn('Panel'),
   TextInput: standIn('TextInput'),
-  Animation: standIn('Animation'),
-  FrameAnimation: standIn('FrameAnimation'),
-  EffectAnimation: standIn('EffectAnimation'),
+  Animation,
+  FrameAnimation,
+  EffectAnimation,
   Dialog,
   View,
   View2D,
