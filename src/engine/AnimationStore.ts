@@ -1,7 +1,7 @@
 import type { Texture } from 'pixi.js';
 import { parseAni, type AniData } from './aniFormat';
 import { loader as gameLoader, type Loader } from './Loader';
-import { describedNow, loadDescribed, loadTextures, texturesNow } from './motionLoad';
+import { describedNow, loadDescribed, loadOnce, loadTextures, texturesNow } from './motionLoad';
 
 /** One clip of a loaded frame animation, ready to draw. */
 export interface FrameClip {
@@ -82,27 +82,11 @@ export class AnimationStore {
   load(url: string): Promise<FrameSet> {
     const ready = this.get(url);
     if (ready) return Promise.resolve(ready);
-    let job = this.loading.get(url);
-    if (!job) {
-      job = (async () => {
-        const data = await loadDescribed(this.loader, url, parseAni);
-        const textures = await loadTextures(this.loader, data.pictures, `frame animation "${url}"`);
-        return new FrameSet(url, data, textures);
-      })().then(
-        (set) => {
-          this.loading.delete(url);
-          this.sets.set(url, set);
-          return set;
-        },
-        (e: unknown) => {
-          this.loading.delete(url);
-          this.loader.onError(e);
-          throw e;
-        },
-      );
-      this.loading.set(url, job);
-    }
-    return job;
+    return loadOnce(this.sets, this.loading, url, async () => {
+      const data = await loadDescribed(this.loader, url, parseAni);
+      const textures = await loadTextures(this.loader, data.pictures, `frame animation "${url}"`);
+      return new FrameSet(url, data, textures);
+    }, (e) => this.loader.onError(e));
   }
 
   /** Forgets every kept frame set (the textures stay the loader's). */

@@ -1,6 +1,6 @@
 import type { Texture } from 'pixi.js';
 import { loader as gameLoader, type Loader } from './Loader';
-import { loadDescribed, loadTextures } from './motionLoad';
+import { loadDescribed, loadOnce, loadTextures } from './motionLoad';
 import { Skeleton } from './Skeleton';
 import { parseSk, type SkData } from './skFormat';
 import { SkPoser } from './skPose';
@@ -63,28 +63,12 @@ export class SkeletonTemplates {
   load(url: string): Promise<SkeletonTemplate> {
     const kept = this.kept.get(url);
     if (kept) return Promise.resolve(kept);
-    let job = this.loading.get(url);
-    if (!job) {
-      job = (async () => {
-        const data = await loadDescribed(this.loader, url, parseSk);
-        const parts = Object.values(data.parts).map((p) => p.picture);
-        const textures = await loadTextures(this.loader, parts, `skeleton "${url}"`);
-        return new SkeletonTemplate(url, data, textures);
-      })().then(
-        (template) => {
-          this.loading.delete(url);
-          this.kept.set(url, template);
-          return template;
-        },
-        (e: unknown) => {
-          this.loading.delete(url);
-          this.loader.onError(e);
-          throw e;
-        },
-      );
-      this.loading.set(url, job);
-    }
-    return job;
+    return loadOnce(this.kept, this.loading, url, async () => {
+      const data = await loadDescribed(this.loader, url, parseSk);
+      const parts = Object.values(data.parts).map((p) => p.picture);
+      const textures = await loadTextures(this.loader, parts, `skeleton "${url}"`);
+      return new SkeletonTemplate(url, data, textures);
+    }, (e) => this.loader.onError(e));
   }
 
   /** Forgets every kept template (tests; the textures stay the loader's). */

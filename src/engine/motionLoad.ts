@@ -57,3 +57,33 @@ export async function loadTextures(loader: Loader, pictures: readonly string[], 
   const absent = pictures.filter((p) => !loader.getTexture(p));
   throw new Error(`${owner}: the picture(s) ${absent.map((p) => `"${p}"`).join(', ')} are not in its atlases`);
 }
+
+/**
+ * One load per address: a request joins the load on its way; what loads is kept
+ * in `kept`; a failure is reported and forgotten, so a later request loads again.
+ */
+export function loadOnce<T>(
+  kept: Map<string, T>,
+  loading: Map<string, Promise<T>>,
+  url: string,
+  make: () => Promise<T>,
+  onError: (error: unknown) => void,
+): Promise<T> {
+  let job = loading.get(url);
+  if (!job) {
+    job = make().then(
+      (value) => {
+        loading.delete(url);
+        kept.set(url, value);
+        return value;
+      },
+      (e: unknown) => {
+        loading.delete(url);
+        onError(e);
+        throw e;
+      },
+    );
+    loading.set(url, job);
+  }
+  return job;
+}

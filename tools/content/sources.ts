@@ -4,8 +4,8 @@
  * settings) and content/strings/ (texts) is picked up by itself: adding a table
  * or a feature's strings is adding a file, and no list of files exists to edit.
  */
-import { readdirSync, statSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { listFiles as listTree } from '../files';
+import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { CommonTable, StringTable } from '../../src/core/tables/index';
 import type { CommonPart, ContentPart, Rule, StringsPart, TableSchema } from './define';
@@ -35,27 +35,9 @@ export interface Content {
 export const CONFIG_DIR = 'content/config';
 export const STRINGS_DIR = 'content/strings';
 
-/**
- * Files below `dir` (relative to `root`) whose names pass `accept`, as sorted
- * repository paths with "/" separators; a missing folder gives none.
- */
+/** Files below `dir` whose file names pass `accept`, as sorted repository paths. */
 export function listFiles(root: string, dir: string, accept: (name: string) => boolean): string[] {
-  const out: string[] = [];
-  const walk = (abs: string): void => {
-    let names: string[];
-    try {
-      names = readdirSync(abs).sort();
-    } catch {
-      return;
-    }
-    for (const name of names) {
-      const path = join(abs, name);
-      if (statSync(path).isDirectory()) walk(path);
-      else if (accept(name)) out.push(path);
-    }
-  };
-  walk(join(root, dir));
-  return out.map((p) => relative(root, p).split(sep).join('/')).sort();
+  return listTree(root, dir, (rel) => accept(rel.slice(rel.lastIndexOf('/') + 1)));
 }
 
 /** Source files of a content folder, sorted, tests left out. */

@@ -28,9 +28,10 @@
  * source changed. A problem in a source fails the build with one line per
  * problem, and nothing is written.
  */
+import { listFiles as listTree } from '../../files';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, rmdirSync, statSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative, sep } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, rmdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { MaxRectsPacker } from 'maxrects-packer/dist/maxrects-packer.mjs';
 import { buildFileConfig, type AtlasData, type AtlasFrame, type FileConfig } from '../../../src/engine/atlasFormat';
@@ -118,23 +119,9 @@ export function atlasPathOf(folder: string): string {
   return `res/atlas/${folder}.atlas`;
 }
 
+/** Every file below a folder, as sorted paths relative to it. */
 function listFiles(dir: string): string[] {
-  const out: string[] = [];
-  const walk = (abs: string): void => {
-    let names: string[];
-    try {
-      names = readdirSync(abs).sort();
-    } catch {
-      return;
-    }
-    for (const name of names) {
-      const path = join(abs, name);
-      if (statSync(path).isDirectory()) walk(path);
-      else out.push(relative(dir, path).split(sep).join('/'));
-    }
-  };
-  walk(dir);
-  return out;
+  return listTree(dir);
 }
 
 interface Raster {

@@ -16,8 +16,9 @@
  * needs may be there ("startup" paths, and anything named by the "startupFiles").
  * `npm test` runs this report (coverage.test.ts).
  */
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, sep } from 'node:path';
+import { listFiles } from '../../files';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { indexPictures } from '../../../src/engine/atlasFormat';
 import { loadContent } from '../../content/sources';
@@ -113,23 +114,7 @@ export function stringLiterals(text: string): { value: string; line: number }[] 
 }
 
 function walk(dir: string, keep: (rel: string) => boolean, root: string): string[] {
-  const out: string[] = [];
-  const go = (abs: string): void => {
-    let names: string[];
-    try {
-      names = readdirSync(abs).sort();
-    } catch {
-      return;
-    }
-    for (const name of names) {
-      const path = join(abs, name);
-      const rel = relative(root, path).split(sep).join('/');
-      if (statSync(path).isDirectory()) go(path);
-      else if (keep(rel)) out.push(rel);
-    }
-  };
-  go(join(root, dir));
-  return out;
+  return listFiles(root, dir, keep);
 }
 
 const CODE_FILE = /\.(ts|tsx|js|mjs)$/;
