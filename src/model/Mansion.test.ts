@@ -210,6 +210,14 @@ describe('tenants', () => {
     expect(room().hamsters).toEqual(['ham3046']);
   });
 
+  it('moves out saved tenants beyond two', () => {
+    twoRooms();
+    for (const tid of ['ham1001', 'ham2001']) adopt(tid).putInRoom('room101');
+    room().hamsters = ['ham3046', 'ham1001', 'ham2001'];
+    room().refresh();
+    expect([room().hamsters, model.hamsterBox.get('ham2001')!.roomTid]).toEqual([['ham3046', 'ham1001'], null]);
+  });
+
   it('a room whose row is gone from the tables frees its tenants', () => {
     twoRooms();
     adopt('ham1001');

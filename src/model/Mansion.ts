@@ -142,7 +142,9 @@ export class Room extends Jsonable<Mansion> {
       const hamster = this.getHamster(list[i]!);
       if (!hamster || hamster.roomTid !== this.tid || list.indexOf(list[i]!) !== i) list.splice(i, 1);
     }
-    this.hamsters = list.slice(0, 2);
+    // A room holds two at most: any more saved ones move out rather than stay half in.
+    for (const extra of list.splice(2)) this.getHamster(extra)?.takeoutFromRoom();
+    this.hamsters = list;
   }
 
   private showIn(slot: number, fur: string): void {
