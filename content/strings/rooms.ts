@@ -1,4 +1,4 @@
-// Names of the apartment's rooms.
+// Names of the apartment's rooms and their furniture.
 import { defineStrings } from '../../tools/content/define';
 
 export default defineStrings({
@@ -12,4 +12,31 @@ export default defineStrings({
   str_room108_name: { zh: '花房', en: 'Greenhouse' },
   str_room109_name: { zh: '游戏室', en: 'Playroom' },
   str_room110_name: { zh: '星空阁楼', en: 'Starry Attic' },
+  str_room111_name: { zh: '图书室', en: 'Library' },
+  str_room112_name: { zh: '茶室', en: 'Tea Room' },
+  str_room113_name: { zh: '画室', en: 'Art Studio' },
+  str_room114_name: { zh: '洗衣房', en: 'Laundry' },
+  str_room115_name: { zh: '健身房', en: 'Gym' },
+  str_room116_name: { zh: '影音室', en: 'Cinema' },
+  str_room117_name: { zh: '桑拿房', en: 'Sauna' },
+  str_room118_name: { zh: '烘焙房', en: 'Bakery' },
+  str_room119_name: { zh: '工作间', en: 'Workshop' },
+  str_room120_name: { zh: '育婴室', en: 'Nursery' },
+  str_room121_name: { zh: '水族馆', en: 'Aquarium' },
+  str_room122_name: { zh: '天文台', en: 'Observatory' },
+  str_room123_name: { zh: '舞蹈室', en: 'Dance Hall' },
+  str_room124_name: { zh: '糖果屋', en: 'Candy Shop' },
+  str_room125_name: { zh: '空中花园', en: 'Sky Garden' },
+  str_room126_name: { zh: '收藏馆', en: 'Museum' },
+  str_room127_name: { zh: '宴会厅', en: 'Ballroom' },
+  str_room128_name: { zh: '钟楼', en: 'Clock Tower' },
+  str_room129_name: { zh: '云朵休息室', en: 'Cloud Lounge' },
+  str_room130_name: { zh: '月光屋顶', en: 'Moonlit Roof' },
+  // Furniture (every room has its own pieces of these kinds).
+  str_fur_shoe_cabinet_name: { zh: '鞋柜', en: 'Shoe Cabinet' },
+  str_fur_coat_rack_name: { zh: '衣帽架', en: 'Coat Rack' },
+  str_fur_door_mat_name: { zh: '地垫', en: 'Door Mat' },
+  str_fur_potted_plant_name: { zh: '盆栽', en: 'Potted Plant' },
+  str_fur_wall_mirror_name: { zh: '挂镜', en: 'Wall Mirror' },
+  str_fur_umbrella_stand_name: { zh: '伞架', en: 'Umbrella Stand' },
 });

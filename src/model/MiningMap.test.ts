@@ -3,6 +3,7 @@ import { Helpers, seededRandom } from '../core/Helpers';
 import type { Hash } from '../core/Jsonable';
 import type { MiningMap } from './MiningMap';
 import type { MiningNode } from './MiningNode';
+import { Room } from './Mansion';
 import { Model } from './Model';
 import { installFixture, resetFixture, type Fixture, type FixtureOptions } from './testing/fixture';
 import { FIXTURE_PAGE_1, FIXTURE_PAGE_2, FIXTURE_SOIL, page } from './testing/miningFixture';
@@ -284,6 +285,9 @@ describe('saving', () => {
 describe('the real mine', () => {
   it('can be dug page after page through every level, and survives save and load on the way', async () => {
     start({ config: await realConfig(), flags: { miningLevel: true }, random: seededRandom(7) });
+    // The new game's first room takes in the first hamster, whose bubble draws from the
+    // same source: the digging below starts from a source of its own.
+    Helpers.setRandom(seededRandom(7));
     expect(map.getMiningNode(5, 4)!.tunneled).toBe(true);
     expect(map.curRow).toBe(5);
     model.ftueDone = true;
@@ -298,7 +302,7 @@ describe('the real mine', () => {
       digOut(map, target!);
       // Every 15 rows the apartment grows by four rooms and the mine levels up.
       if (map.curRow >= 15 * map.level && map.level < map.maxLevel) {
-        for (let i = 0; i < 4; i++) model.mansion.rooms.set(`room_${map.level}_${i}`, { tid: 'room' });
+        for (let i = 0; i < 4; i++) model.mansion.rooms.set(`room_${map.level}_${i}`, new Room(`room_${map.level}_${i}`, model.mansion));
         expect(map.canLevelUp()).toEqual([true, 'ok']);
         map.levelUp();
       }

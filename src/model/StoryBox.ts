@@ -9,4 +9,12 @@ import { ModelBox } from './ModelBox';
 export class StoryBox extends ModelBox {
   /** Drops a story missing from the tables, then steps the state. */
   refresh(): void {}
+
+  /** The room of the running story; none until stories are built. */
+  get curRoomTid(): string | null {
+    return null;
+  }
+
+  /** Breaks off the running story (a tenant left its room). */
+  interruptStory(): void {}
 }
