@@ -60,10 +60,17 @@ function common(): Record<string, unknown> {
   }
 }
 
+/**
+ * The address of a share picture by name. Share pictures live on the static
+ * content server (the hosts fetch them there), not among the game's assets.
+ */
+export function sharePictureUrl(name: string): string {
+  return Urls.staticUrl(`share/${name}.png`);
+}
+
 /** The address of a share picture drawn from `game_share_pics`. */
 export function getShareAppImageUrl(): string {
-  const name = sample(textList(common().game_share_pics)) ?? DEFAULT_SHARE_PIC;
-  return Urls.staticUrl(`share/${name}.png`);
+  return sharePictureUrl(sample(textList(common().game_share_pics)) ?? DEFAULT_SHARE_PIC);
 }
 
 /** A share title drawn from `share_qq_random_txts`. */
@@ -144,7 +151,7 @@ export function onShareApp(options: ShareOptions = {}): void {
   const query = shareQuery();
   const registered: ShareOptions = {
     ...options,
-    imageUrl: options.imageUrl ?? Urls.staticUrl('share/share01.png'),
+    imageUrl: options.imageUrl ?? sharePictureUrl(DEFAULT_SHARE_PIC),
     query,
     title: options.title ?? getShareAppTitle(),
     onShare: () => Helpers.reportWzEvent(MENU_SHARE_REPORT),
