@@ -78,7 +78,11 @@ export interface GameAdapterInitParams {
 export interface ShareOptions {
   title?: string;
   imageUrl?: string;
-  query?: string;
+  /**
+   * The launch query the friend brings back: a record of query keys for a
+   * share, a text ("&key=value…") for the host's timeline share.
+   */
+  query?: string | Readonly<Record<string, string | null | undefined>>;
   /** Called when a share from the host's menu starts. */
   onShare?: () => void;
   [field: string]: unknown;

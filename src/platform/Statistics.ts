@@ -77,6 +77,8 @@ export function partnerReportOf(name: string, value: StatValue): number | null {
 /** The WeChat host's analytics service: outside the game, installed by a WeChat build; absent here. */
 export interface WxAnalytics {
   sendEvent(name: string, value: StatValue): void;
+  /** Tells the service whose events follow. */
+  setOpenid?(openId: string): void;
 }
 
 /** What the statistics read of the platform facade. */

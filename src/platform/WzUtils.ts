@@ -46,6 +46,7 @@ export interface MpSdk {
     reportVideoTimeEvent?(): unknown;
     reportLogin?(gold: number, score: number): unknown;
     reportEvent?(id: number, value1?: StatValue, value2?: StatValue): unknown;
+    reportGold?(delta: number, total: number, source?: string): unknown;
   };
   Ad?: {
     getSuggestList?(flag: boolean, count: number, score: number): unknown;
@@ -259,6 +260,11 @@ export class WzUtils {
   /** A numbered partner report. */
   reportEvent(id: number, value1?: StatValue, value2?: StatValue): void {
     this.report('Report', 'reportEvent', id, value1, value2);
+  }
+
+  /** Every change of the gold balance: the change, the new balance and the reward source. */
+  reportGold(delta: number, total: number, source?: string): void {
+    this.report('Report', 'reportGold', delta, total, source);
   }
 
   // Lists.

@@ -39,6 +39,10 @@ export interface PlatformSettings {
   readonly rewardedAdUnitId: string;
   readonly rewardedAdIdIos: string;
   readonly rewardedAdIdAndroid: string;
+  /** Base address of the static content server (share pictures lie below it), without a trailing "/". */
+  readonly staticUrl: string;
+  /** The WeChat subscription-message template the hamster event offer asks for (WeChat only). */
+  readonly wxSubscribeTemplateId: string;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -76,6 +80,8 @@ export function readPlatformSettings(env: Env = buildEnv()): PlatformSettings {
     rewardedAdUnitId: setting(env, 'REWARDED_AD_UNIT_ID', `${gameSlug}-rewarded`),
     rewardedAdIdIos: setting(env, 'REWARDED_AD_ID_IOS', ''),
     rewardedAdIdAndroid: setting(env, 'REWARDED_AD_ID_ANDROID', ''),
+    staticUrl: withoutTrailingSlash(setting(env, 'STATIC_URL', `https://static.${gameSlug}.example`)),
+    wxSubscribeTemplateId: setting(env, 'WX_SUBSCRIBE_TEMPLATE_ID', ''),
   };
 }
 
