@@ -87,6 +87,16 @@ describe('RichText', () => {
     t.destroy();
   });
 
+  it('a scrolled text keeps the colour a line above the box started', async () => {
+    const t = rich('{c=#ff0000}红红\\n红红{/c}\\n黑黑');
+    t.size(200, 40);
+    t.overflow = 'scroll';
+    t.scrollY = 50;
+    const px = await pixelsOf(t, 200, 40);
+    expect(count(px, 0, 200, 0, 40, isRed)).toBeGreaterThan(40);
+    t.destroy();
+  });
+
   it('an empty text draws nothing and has size 0', async () => {
     const t = rich('{b}{/b}');
     expect(t.text).toBe('');
