@@ -74,7 +74,7 @@ async function shoot(name: string): Promise<void> {
 describe('the component gallery', () => {
   it('taps through every page with the navigation bar; each page draws', async () => {
     const titles = await page.evaluate(() => window.__gallery!.pages);
-    expect(titles).toEqual(['Box', 'Sprite', 'Image', 'Label', 'Text', 'Button', 'ProgressBar', 'Tab', 'FontClip', 'Dialog', 'View', 'View2D', 'Scene']);
+    expect(titles).toEqual(['Box', 'Sprite', 'Image', 'Label', 'Text', 'RichText', 'Button', 'ProgressBar', 'Tab', 'FontClip', 'Dialog', 'View', 'View2D', 'Scene']);
     for (const [i, title] of titles.entries()) {
       expect(await current()).toBe(title);
       expect(await text('nav/txtTitle')).toBe(title);

@@ -1,4 +1,6 @@
 import { layoutClass } from '../../src/engine/LayoutClass';
+// Registers "script/RichText", which the rich-text page's texts name.
+import '../../src/script/RichText';
 
 /**
  * The component gallery's layouts: one page per component kind and one per
@@ -147,6 +149,74 @@ export class textPageUI extends layoutClass('ui.gallery.textPageUI', {
     },
   ],
   loadList: [],
+  loadList3D: [],
+}) {}
+
+/** RichText: bold, underline and colour tags, across lines and wrapped; colour filters on pictures. */
+export class richTextPageUI extends layoutClass('ui.gallery.richTextPageUI', {
+  type: 'Scene',
+  compId: 1,
+  props: { width: 750, height: 1624 },
+  child: [
+    { type: 'Label', compId: 2, props: { text: 'RichText: {b} {u} {c=#…} tags; ColorUtil filters', ...CAPTION, x: 40, y: 140 } },
+    {
+      type: 'Box',
+      compId: 3,
+      props: { x: 40, y: 190, width: 670, height: 1000 },
+      child: [
+        { type: 'Rect', compId: 4, props: { width: 670, height: 1000, fillColor: '#fffaf2', lineColor: '#d6b48f', lineWidth: 2 } },
+        {
+          type: 'Text',
+          compId: 5,
+          props: { var: 'tip', runtime: 'script/RichText', text: '{b}小贴士{/b}：仓鼠吃饱了会更{c=#bb3925}开心{/c}，记得按时{u}喂食{/u}哦！', fontSize: 30, color: '#412c25', x: 20, y: 24 },
+        },
+        {
+          type: 'Text',
+          compId: 6,
+          props: {
+            var: 'lines',
+            runtime: 'script/RichText',
+            text: '{c=#19663d}绿色从这里开始\\n跨过换行{/c}，回到本色\\n{u}{c=#bb3925}红色下划线{/c}{/u}与{b}粗体{/b}{unknown}',
+            fontSize: 30,
+            color: '#412c25',
+            leading: 12,
+            x: 20,
+            y: 100,
+          },
+        },
+        {
+          type: 'Text',
+          compId: 7,
+          props: {
+            var: 'wrapped',
+            runtime: 'script/RichText',
+            text: '租金每小时结算一次：{b}房间越多{/b}，收入越高。装修后的房间能住进{c=#bb3925}更挑剔的仓鼠{/c}，它们付的{u}租金翻倍{/u}。',
+            fontSize: 28,
+            color: '#412c25',
+            wordWrap: true,
+            leading: 10,
+            x: 20,
+            y: 260,
+            width: 630,
+          },
+        },
+        {
+          type: 'Text',
+          compId: 8,
+          props: { var: 'centred', runtime: 'script/RichText', text: '居中：{b}{c=#24b93d}领取{/c}{/b}奖励', fontSize: 30, color: '#412c25', align: 'center', x: 20, y: 400, width: 630 } },
+        {
+          type: 'Text',
+          compId: 9,
+          props: { var: 'rightAligned', runtime: 'script/RichText', text: '靠右：{u}{c=#19663d}English words{/c}{/u} too', fontSize: 30, color: '#412c25', align: 'right', x: 20, y: 460, width: 630 } },
+        { type: 'Label', compId: 10, props: { text: 'plain · grayscaleFilter · notGetFilter · blackFilter', ...CAPTION, x: 20, y: 560 } },
+        { type: 'Image', compId: 11, props: { var: 'plain', skin: 'ui/png/png_031.png', x: 20, y: 610 } },
+        { type: 'Image', compId: 12, props: { var: 'grey', skin: 'ui/png/png_031.png', x: 180, y: 610 } },
+        { type: 'Image', compId: 13, props: { var: 'notGet', skin: 'ui/png/png_031.png', x: 340, y: 610 } },
+        { type: 'Image', compId: 14, props: { var: 'shadow', skin: 'ui/png/png_031.png', x: 500, y: 610 } },
+      ],
+    },
+  ],
+  loadList: ['res/atlas/ui/png.atlas'],
   loadList3D: [],
 }) {}
 

@@ -12,6 +12,7 @@ import {
   labelPageUI,
   modalDialogUI,
   progressPageUI,
+  richTextPageUI,
   scenePageUI,
   spritePageUI,
   tabPageUI,
@@ -20,6 +21,7 @@ import {
   viewPageUI,
 } from './layouts';
 import { digitStrip, threeLookButton } from './pictures';
+import { ColorUtil } from '../../src/core/ColorUtil';
 
 /** What the gallery lists: a page class and its title. */
 export interface PageEntry {
@@ -69,6 +71,15 @@ class TextPage extends textPageUI {
     super();
     const lines = [this.cn, this.en, this.mixed].map((t) => `${t.lines.length} lines, ${Math.round(t.textWidth)} × ${t.textHeight}`);
     this.measure.text = `measured: ${lines.join('; ')}; the clipped box shows ${Math.min(this.clipped.lines.length, 2)} of ${this.clipped.lines.length} lines`;
+  }
+}
+
+class RichTextPage extends richTextPageUI {
+  constructor() {
+    super();
+    this.grey.filters = [ColorUtil.grayscaleFilter];
+    this.notGet.filters = [ColorUtil.notGetFilter];
+    this.shadow.filters = [ColorUtil.blackFilter];
   }
 }
 
@@ -289,6 +300,7 @@ export const PAGES: readonly PageEntry[] = [
   { title: 'Image', create: () => new ImagePage() },
   { title: 'Label', create: () => new LabelPage() },
   { title: 'Text', create: () => new TextPage() },
+  { title: 'RichText', create: () => new RichTextPage() },
   { title: 'Button', create: () => new ButtonPage() },
   { title: 'ProgressBar', create: () => new ProgressPage() },
   { title: 'Tab', create: () => new TabPage() },
@@ -302,7 +314,7 @@ export const PAGES: readonly PageEntry[] = [
 /** Everything the pages' layouts load. */
 export const PRELOADS: readonly string[] = [
   ...new Set(
-    [boxPageUI, spritePageUI, imagePageUI, labelPageUI, textPageUI, buttonPageUI, progressPageUI, tabPageUI, fontClipPageUI, dialogPageUI, modalDialogUI, fullDialogUI, viewPageUI, view2DPageUI, scenePageUI].flatMap(
+    [boxPageUI, spritePageUI, imagePageUI, labelPageUI, textPageUI, richTextPageUI, buttonPageUI, progressPageUI, tabPageUI, fontClipPageUI, dialogPageUI, modalDialogUI, fullDialogUI, viewPageUI, view2DPageUI, scenePageUI].flatMap(
       (c) => c.uiView.loadList,
     ),
   ),

@@ -151,5 +151,16 @@ export function wrapText(text: string, maxWidth: number, measure: Measure): stri
  * that the string tables write for one.
  */
 export function splitParagraphs(text: string): string[] {
-  return text.split(/\\r\\n|\r\n|\\n|\n|\r/);
+  return text.split(LINE_BREAK);
+}
+
+/** The line breaks `splitParagraphs` splits at (longest first, so "\\r\\n" is one break). */
+const LINE_BREAK = /\\r\\n|\r\n|\\n|\n|\r/;
+const LINE_BREAK_AT = new RegExp(LINE_BREAK.source, 'y');
+
+/** Length of the line break that starts at `index` of a text (0 when none does). */
+export function lineBreakAt(text: string, index: number): number {
+  LINE_BREAK_AT.lastIndex = index;
+  const m = LINE_BREAK_AT.exec(text);
+  return m ? m[0].length : 0;
 }
