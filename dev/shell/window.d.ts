@@ -3,6 +3,7 @@
 import type { AdapterHarness } from './adapterHarness';
 import type { Harness } from './harness';
 import type { ShellHook } from './shell';
+import type { VideoHarness } from './videoHarness';
 
 declare global {
   interface Window {
@@ -10,6 +11,8 @@ declare global {
     harness?: Harness;
     /** The adapter harness page's calls (dev/shell/adapter.html). */
     adapterHarness?: AdapterHarness;
+    /** The video harness page's calls (dev/shell/video.html). */
+    videoHarness?: VideoHarness;
     /** The shell page's hook: `attachFrame` for hosted pages, and the app's state. */
     __quendleShell?: ShellHook;
   }
