@@ -144,8 +144,10 @@ describe('backyard and facilities', () => {
     expect(hedge.buyLevel()).toEqual([true, 'ok']);
     expect([hedge.level, gold()]).toEqual([1, 9_500]);
     expect(hedge.canLevelUp()).toEqual([false, 'no_happiness']);
-    hedge.level = 2;
+    hedge.levelUp(); // asks nothing: the caller checks first
+    expect(hedge.level).toBe(2);
     expect(hedge.canLevelUp()).toEqual([false, 'max_level']);
+    expect(model.backyard.happiness).toBe(20);
   });
 
   describe('minute gold', () => {
@@ -399,6 +401,15 @@ describe('flowerpots', () => {
     expect(pot().isEmpty).toBe(true);
   });
 
+  it('speeds up only a seedling by video', () => {
+    start();
+    expect(pot().onRipe()).toBe(false);
+    expect(pot().isEmpty).toBe(true);
+    pot().onStart();
+    expect(pot().onRipe()).toBe(true);
+    expect(pot().isRipe).toBe(true);
+  });
+
   it('draws a slot with no other candidate as empty instead of looping', () => {
     start({ tables: { flowers_weights: { pos_1: [[{ tid: 'flowerOne', weight: 1 }]] } } });
     expect(pot().hamsters.map((h) => h.tid)).toEqual(['ham1001']);
@@ -484,5 +495,24 @@ describe('on the real content', () => {
     expect(model.exchangeBox.exchanges).toHaveLength(3);
     for (const pot of model.flowerBox.flowerpots) expect(new Set(pot.hamsters.map((h) => h.tid)).size).toBe(pot.hamsters.length);
     expect(yard.getFacility('food_stand')!.type).toBeDefined();
+  });
+
+  it('earns, builds and cooks once open', async () => {
+    const config = await realConfig();
+    config.common.backyard_unlock_floor = 0; // open without building floors
+    fx = installFixture({ config });
+    model = fx.startModel();
+    const yard = model.backyard;
+    expect(yard.unlocked).toBe(true);
+    model.alterGold(1_000_000);
+    expect(yard.getFacility('hedge')!.buyLevel()).toEqual([true, 'ok']);
+    expect(yard.getFacility('food_stand')!.buyLevel()).toEqual([true, 'ok']);
+    model.addBonus('ite51001', 3, 'test');
+    expect(model.foodStallBox.getStall('sta00001')!.state).toBe('cooking');
+    const before = model.realGold;
+    fx.clock.advance(61);
+    yard.refreshGoldChange();
+    expect(model.realGold - before).toBe(yard.goldPerMinute);
+    expect(yard.goldPerMinute).toBeGreaterThan(0);
   });
 });

@@ -121,10 +121,12 @@ export class Flowerpot extends Jsonable<FlowerBox> {
     this.refresh();
   }
 
-  /** The rewarded video "flower_speedup": ripe now. */
-  onRipe(): void {
+  /** The rewarded video "flower_speedup": a seedling is ripe now. Only a planted pot can be sped up. */
+  onRipe(): boolean {
+    if (!this.isSeedling) return false;
     this.state = 'ripe';
     this.refresh();
+    return true;
   }
 
   /** Harvests a ripe pot: `flowerCount` flowers, then the pot is empty with a new flower drawn. */
