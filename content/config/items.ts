@@ -43,42 +43,45 @@ const items: Record<string, ItemRow> = {
 };
 
 /** A food row; `gifts` is its feeding gift list (`index` picks the room's gift amount: 0 few, 2 many). */
-function foodRow(tid: string, gifts: FoodRow['feed_gift_list']): FoodRow {
-  return { tid, name: `str_${tid}_name`, desc: `str_${tid}_desc`, feed_gift_list: gifts };
+function foodRow(tid: string, gifts: FoodRow['feed_gift_list'], compose?: FoodRow['compose']): FoodRow {
+  const row: FoodRow = { tid, name: `str_${tid}_name`, desc: `str_${tid}_desc`, feed_gift_list: gifts };
+  if (compose) row.compose = compose;
+  return row;
 }
 
 // Plainer foods mostly give seeds and cherries; the finer ones lean to cheese and acorns.
+// The recipe (`compose`) is what a backyard stall consumes and how long it cooks.
 const food_list: Record<string, FoodRow> = {
   food1001: foodRow('food1001', [
     { tid: 'ite50002', weight: 60, index: 2 },
     { tid: 'ite50003', weight: 30, index: 1 },
     { tid: 'ite50007', weight: 10, index: 2 },
-  ]),
+  ], { tid: 'ite51001', num: 3, time: 300 }),
   food1002: foodRow('food1002', [
     { tid: 'ite50002', weight: 50, index: 2 },
     { tid: 'ite50003', weight: 30, index: 1 },
     { tid: 'ite50004', weight: 20, index: 0 },
-  ]),
+  ], { tid: 'ite51002', num: 3, time: 600 }),
   food1003: foodRow('food1003', [
     { tid: 'ite50003', weight: 50, index: 2 },
     { tid: 'ite50004', weight: 30, index: 0 },
     { tid: 'ite50007', weight: 20, index: 2 },
-  ]),
+  ], { tid: 'ite51003', num: 3, time: 900 }),
   food1004: foodRow('food1004', [
     { tid: 'ite50002', weight: 40, index: 2 },
     { tid: 'ite50004', weight: 40, index: 1 },
     { tid: 'ite50008', weight: 20, index: 0 },
-  ]),
+  ], { tid: 'ite51002', num: 5, time: 1800 }),
   food1005: foodRow('food1005', [
     { tid: 'ite50003', weight: 40, index: 2 },
     { tid: 'ite50004', weight: 40, index: 1 },
     { tid: 'ite50008', weight: 20, index: 1 },
-  ]),
+  ], { tid: 'ite51003', num: 5, time: 2700 }),
   food1006: foodRow('food1006', [
     { tid: 'ite50004', weight: 50, index: 2 },
     { tid: 'ite50008', weight: 30, index: 1 },
     { tid: 'ite50009', weight: 20, index: 0 },
-  ]),
+  ], { tid: 'ite51002', num: 10, time: 3600 }),
 };
 
 // Slot 0 is paid with cheese, slot 1 with cherries, slot 2 with walnuts.
@@ -115,6 +118,7 @@ export default defineContent({
         name: strKey(),
         desc: strKey(),
         feed_gift_list: weights('weight', { tid: item({ plain: [] }), index: int({ min: 0 }) }),
+        compose: optional(record({ tid: item({ plain: [] }), num: int({ min: 1 }), time: int({ min: 1 }) })),
       },
     },
     luck: {

@@ -234,8 +234,9 @@ describe('addBonus', () => {
   });
 
   it('stacks ingredients while the backyard is open, counts them weekly and tells when cooking starts', () => {
-    start();
-    model.backyard.unlocked = true;
+    // Unlocked from the first room count on: the backyard opens with no rooms at all.
+    start({ common: { backyard_unlock_floor: 0 } });
+    expect(model.backyard.unlocked).toBe(true);
     const weekly = vi.spyOn(model.weeklyBox, 'fire');
     vi.spyOn(model.foodStallBox, 'tryAutoStart').mockReturnValue([1, 1]);
     const record = model.addBonus('ite51001', 3);
@@ -246,8 +247,8 @@ describe('addBonus', () => {
   });
 
   it('shows no toast when no stall started cooking', () => {
-    start();
-    model.backyard.unlocked = true;
+    start({ common: { backyard_unlock_floor: 0 } });
+    expect(model.backyard.unlocked).toBe(true);
     model.addBonus('ite51001', 3);
     expect(fx.services.toasts).toEqual([]);
   });

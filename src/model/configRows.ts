@@ -9,6 +9,7 @@ import type { EquipRow } from '../core/tables/equips';
 import type { BubbleRow, HamsterLevelRow, HamsterRow, HamsterSkillRow, TitleRow } from '../core/tables/hamsters';
 import type { RoomRow } from '../core/tables/mansion';
 import type { ToyRow } from '../core/tables/toys';
+import type { ExchangeRow, FacilityRow, FacTypeRow, FlowerRow, FoodStallRow, PrayRow } from '../core/tables/backyard';
 
 function ownRow<Row>(table: unknown, id: string): Row | undefined {
   if (table === null || typeof table !== 'object' || typeof id !== 'string') return undefined;
@@ -83,4 +84,35 @@ export function luckRow(slot: number): LuckRow | undefined {
 /** A row of any table by name (for tables the model only tests for a row). */
 export function tableRow(table: string, id: string): Record<string, unknown> | undefined {
   return ownRow<Record<string, unknown>>((Game.config as Record<string, unknown>)[table], id);
+}
+
+// --- The backyard's tables
+
+export function facTypeRow(kind: string): FacTypeRow | undefined {
+  return ownRow<FacTypeRow>(Game.config.fac_types, kind);
+}
+
+export function facilityRow(tid: string): FacilityRow | undefined {
+  return ownRow<FacilityRow>(Game.config.facilities, tid);
+}
+
+export function foodStallRow(tid: string): FoodStallRow | undefined {
+  return ownRow<FoodStallRow>(Game.config.food_stall, tid);
+}
+
+export function prayRow(tid: string): PrayRow | undefined {
+  return ownRow<PrayRow>(Game.config.pray, tid);
+}
+
+export function flowerRow(tid: string): FlowerRow | undefined {
+  return ownRow<FlowerRow>(Game.config.flowers, tid);
+}
+
+export function exchangeRow(tid: string): ExchangeRow | undefined {
+  return ownRow<ExchangeRow>(Game.config.exchange, tid);
+}
+
+/** The own keys of a table, in its order; none when the table is missing. */
+export function tableKeys(table: unknown): string[] {
+  return table !== null && typeof table === 'object' && !Array.isArray(table) ? Object.keys(table) : [];
 }

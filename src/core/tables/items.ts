@@ -46,6 +46,8 @@ export interface FoodRow {
   desc: string;
   /** What a finished feeding with this food may give besides the gold. */
   feed_gift_list: readonly FeedGift[];
+  /** The recipe at the backyard's cooking stalls: the ingredient, how many, and the cooking seconds. */
+  compose?: { tid: string; num: number; time: number };
 }
 
 /** One slot of the food draw (slots 0, 1 and 2, in this order). */
