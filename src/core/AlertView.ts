@@ -167,7 +167,9 @@ export class AlertView extends alertViewUI {
     this.onBtnClose();
   }
 
-  onBtnOK(): void {
+  onBtnOK(e?: PointerEventData): void {
+    // The tap is the button's: it must not also reach the alert (or the next alert shown in its place) as a tap.
+    e?.stopPropagation();
     this.finish(this.opts.onOK);
   }
 

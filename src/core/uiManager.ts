@@ -104,8 +104,12 @@ export class UIManager {
     for (const [name, z] of Object.entries(LAYERS)) this.layer(name as keyof typeof LAYERS).zOrder = z;
   }
 
-  /** Forgets the stage, the layers, the tracked views, the scene and any waiting change. */
+  /**
+   * Forgets the stage, the layers, the scene and any waiting change, and
+   * destroys every tracked view (kept ones too: they belong to the old stage).
+   */
   reset(): void {
+    for (const view of [...this.trackedViews.keys()]) this.destroyView(view);
     this._stage = null;
     this.own.clear();
     this.trackedViews.clear();
