@@ -183,10 +183,13 @@ export class UIManager {
     }
     LoadingMask.show();
     // The loader reports each failed file itself and still completes; the scene then opens with what it has.
-    void loader.load(list).then(() => {
-      LoadingMask.hide();
-      this.finish(scene);
-    });
+    loader
+      .load(list)
+      .then(() => {
+        LoadingMask.hide();
+        this.finish(scene);
+      })
+      .catch((e: unknown) => console.error('goto: the scene change failed', e));
   }
 
   private finish(scene: GotoScene): void {
