@@ -5,6 +5,8 @@ import { Stage } from '../engine/Stage';
 import { Utils } from '../core/Utils';
 import { leaveArtKit, useArtKit } from '../engine/testing/artKit';
 import { alertViewUI } from './compose/alertViewUI';
+import { floatTextViewUI } from './compose/floatTextViewUI';
+import { twoBtnAlertViewUI } from './compose/twoBtnAlertViewUI';
 import { splashUI } from './splashUI';
 
 beforeAll(useArtKit);
@@ -48,6 +50,27 @@ describe('layouts written from their screens', () => {
     expect(btn.center.x).toBe(frame.center.x);
     expect(Utils.getGlobalRect(a.adUIView).y).toBeGreaterThan(frame.bottom);
     expect([a.bg.width, a.bg.height]).toEqual([515, 505]);
+  });
+
+  it('the two-button alert has cancel on the left and confirm on the right, both near the bottom of the frame', () => {
+    const a = new twoBtnAlertViewUI();
+    expect(a).toBeInstanceOf(componentKinds.Dialog);
+    expect([a.width, a.height]).toEqual([515, 415]);
+    const frame = Utils.getGlobalRect(a.root);
+    const ok = Utils.getGlobalRect(a.btnOk);
+    const cancel = Utils.getGlobalRect(a.btnCancel);
+    expect(cancel.right).toBeLessThan(ok.x);
+    expect(cancel.center.x).toBeLessThan(frame.center.x);
+    expect(ok.center.x).toBeGreaterThan(frame.center.x);
+    expect([ok.bottom, cancel.bottom]).toEqual([frame.bottom - 45, frame.bottom - 45]);
+  });
+
+  it('the toast layout hides its note until a toast shows it', () => {
+    const t = new floatTextViewUI();
+    expect(t.floatRoot.visible).toBe(false);
+    expect([t.float_text_bg.width, t.float_text_bg.height]).toEqual([229, 68]);
+    expect(t.float_text.anchorX).toBe(0.5);
+    expect(t.float_text.bold).toBe(true);
   });
 
   it('the alert cannot be built before its ad strip class is registered', () => {
