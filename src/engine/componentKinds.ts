@@ -4,8 +4,10 @@ import { Dialog } from './Dialog';
 import { FontClip } from './FontClip';
 import { Image } from './Image';
 import { Label } from './Label';
+import { List } from './List';
 import type { Node } from './Node';
 import { OpenDataViewer } from './OpenDataViewer';
+import { Panel } from './Panel';
 import { ProgressBar } from './ProgressBar';
 import { Scene } from './Scene';
 import { Sprite } from './Sprite';
@@ -43,8 +45,8 @@ export const componentKinds = {
   ProgressBar,
   Tab,
   FontClip,
-  List: standIn('List'),
-  Panel: standIn('Panel'),
+  List,
+  Panel,
   TextInput: standIn('TextInput'),
   Animation,
   FrameAnimation,
