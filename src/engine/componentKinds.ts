@@ -11,10 +11,10 @@ import { Panel } from './Panel';
 import { ProgressBar } from './ProgressBar';
 import { Scene } from './Scene';
 import { Sprite } from './Sprite';
-import { standIn } from './StandInNode';
 import { Animation, EffectAnimation, FrameAnimation } from './Animation';
 import { Tab } from './Tab';
 import { Text } from './Text';
+import { TextInput } from './TextInput';
 import { View, View2D } from './View';
 
 /**
@@ -47,7 +47,7 @@ export const componentKinds = {
   FontClip,
   List,
   Panel,
-  TextInput: standIn('TextInput'),
+  TextInput,
   Animation,
   FrameAnimation,
   EffectAnimation,
