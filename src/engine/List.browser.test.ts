@@ -121,6 +121,29 @@ describe('List', () => {
     expect(list.scrollValue).toBe(Math.min(list.maxScroll, 5 * 243));
   });
 
+  it('runs across when horizontal, with rows from repeatY, and a drag sideways scrolls it', () => {
+    const list = new List();
+    list.direction = 'horizontal';
+    list.pos(0, 100).size(637, 340);
+    list.itemRender = class extends Box {
+      constructor() {
+        super();
+        this.size(100, 160);
+      }
+    };
+    list.repeatY = 2;
+    list.spaceX = 25;
+    list.spaceY = 20;
+    list.array = Array.from({ length: 30 }, (_, i) => i);
+    stage.addChild(list);
+    expect([list.getCell(3)!.x, list.getCell(3)!.y]).toEqual([125, 180]);
+    expect(list.maxScroll).toBe(15 * 125 - 25 - 637);
+    drag(stage, [500, 200], [450, 200], [300, 200]);
+    settle();
+    expect(list.scrollValue).toBeGreaterThan(150);
+    expect(list.startIndex % 2).toBe(0); // the first of its column
+  });
+
   it.each([
     ['hard edges', false],
     ['elastic edges', true],
