@@ -74,7 +74,7 @@ async function shoot(name: string): Promise<void> {
 describe('the component gallery', () => {
   it('taps through every page with the navigation bar; each page draws', async () => {
     const titles = await page.evaluate(() => window.__gallery!.pages);
-    expect(titles).toEqual(['Box', 'Sprite', 'Image', 'Label', 'Text', 'RichText', 'Button', 'ProgressBar', 'Tab', 'FontClip', 'Dialog', 'View', 'View2D', 'Scene']);
+    expect(titles).toEqual(['Box', 'Sprite', 'Image', 'Label', 'Text', 'RichText', 'Button', 'ProgressBar', 'Tab', 'FontClip', 'Dialog', 'View', 'View2D', 'Scene', 'List', 'Panel', 'TextInput']);
     for (const [i, title] of titles.entries()) {
       expect(await current()).toBe(title);
       expect(await text('nav/txtTitle')).toBe(title);
@@ -83,7 +83,7 @@ describe('the component gallery', () => {
     }
     expect(await current()).toBe('Box');
     await tapPath('nav/btnPrev');
-    expect(await current()).toBe('Scene');
+    expect(await current()).toBe('TextInput');
   });
 
   it('buttons answer taps, a disabled one does not, a toggle flips', async () => {
@@ -138,6 +138,55 @@ describe('the component gallery', () => {
     await tapPath('page/btnAgain');
     const n = Number(before!.split(' ')[1]);
     expect(await text('page/txtVisit')).toBe(`visit ${n + 1}`);
+  });
+
+  /** A real finger-like drag with the mouse between two CSS points, in steps. */
+  async function swipe(x: number, y0: number, y1: number, steps = 8): Promise<void> {
+    await page.mouse.move(x, y0);
+    await page.mouse.down();
+    for (let i = 1; i <= steps; i++) await page.mouse.move(x, y0 + ((y1 - y0) * i) / steps);
+    await page.mouse.up();
+  }
+
+  it('the 1,000-row list scrolls with few cells; the grid selects the tapped cell', async () => {
+    await page.evaluate(() => window.__gallery!.show('List'));
+    const r = (await page.evaluate(() => window.__gallery!.rect('page/rows')))!;
+    await swipe(r.x + r.width / 2, r.y + r.height - 10, r.y + 10);
+    await page.waitForFunction(() => !window.__gallery!.text('page/txtRows')!.startsWith('first row 1,'));
+    const info = (await text('page/txtRows'))!;
+    expect(Number(/(\d+) cells built/.exec(info)![1])).toBeLessThanOrEqual(8);
+    // Off the middle, which falls in the gaps between cells.
+    const g = (await page.evaluate(() => window.__gallery!.rect('page/grid')))!;
+    await page.mouse.click(g.x + 40, g.y + 60);
+    expect(await text('page/txtGrid')).toMatch(/^grid: cell \d+ selected$/);
+  });
+
+  it('a panel takes taps on its buttons, but a drag over them scrolls instead', async () => {
+    await page.evaluate(() => window.__gallery!.show('Panel'));
+    const r = (await page.evaluate(() => window.__gallery!.rect('page/panel')))!;
+    const before = await text('page/txtTaps');
+    await swipe(r.x + r.width / 2, r.y + r.height - 20, r.y + 40);
+    expect(await text('page/txtTaps')).toBe(before);
+    await page.waitForTimeout(2500); // the glide ends
+    // A button wholly in view, wherever the glide left the content.
+    let shown = -1;
+    for (let i = 0; i < 12 && shown < 0; i++) {
+      const b = (await page.evaluate((p) => window.__gallery!.rect(p), `page/panel/content/btn${i}`))!;
+      if (b.y >= r.y && b.y + b.height <= r.y + r.height) {
+        shown = i;
+        await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+      }
+    }
+    expect(await text('page/txtTaps')).toBe(`tapped: btn${shown}`);
+  });
+
+  it('typed text reaches the text input and stops at its limit', async () => {
+    await page.evaluate(() => window.__gallery!.show('TextInput'));
+    await tapPath('page/txtCode');
+    await page.keyboard.type('hamster-house');
+    expect(await text('page/txtEcho')).toBe('text: "hamster-"');
+    await page.keyboard.press('Enter');
+    expect(await text('page/txtEvents')).toBe('focus, enter, blur, change');
   });
 
   it('reported no errors', async () => {

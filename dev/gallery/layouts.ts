@@ -442,3 +442,69 @@ export class galleryNavUI extends layoutClass('ui.gallery.galleryNavUI', {
   loadList: ['res/atlas/ui/png.atlas'],
   loadList3D: [],
 }) {}
+
+/** List: a 1,000-row list with a scroll bar, and a grid with selection and elastic ends. */
+export class listPageUI extends layoutClass('ui.gallery.listPageUI', {
+  type: 'Scene',
+  compId: 1,
+  props: { width: 750, height: 1624 },
+  child: [
+    { type: 'Label', compId: 2, props: { var: 'txtRows', text: '1,000 rows', ...CAPTION, x: 40, y: 150, width: 670 } },
+    { type: 'Rect', compId: 3, props: { x: 71, y: 196, width: 608, height: 568, fillColor: '#fbf3e6', lineColor: '#8a5a3c', lineWidth: 4 } },
+    { type: 'List', compId: 4, props: { var: 'rows', x: 75, y: 200, width: 600, height: 560, spaceY: 8, vScrollBarSkin: 'default', elasticEnabled: true } },
+    { type: 'Label', compId: 5, props: { var: 'txtGrid', text: 'grid: tap a cell', ...CAPTION, x: 40, y: 800, width: 670 } },
+    { type: 'Rect', compId: 6, props: { x: 47, y: 846, width: 656, height: 488, fillColor: '#fbf3e6', lineColor: '#8a5a3c', lineWidth: 4 } },
+    { type: 'List', compId: 7, props: { var: 'grid', x: 51, y: 850, width: 648, height: 480, repeatX: 4, spaceX: 8, spaceY: 8, vScrollBarSkin: '', elasticEnabled: true, selectEnable: true } },
+  ],
+  loadList: [],
+  loadList3D: [],
+}) {}
+
+/** Panel: a scroll panel with buttons inside, and a piece dragged within a frame. */
+export class panelPageUI extends layoutClass('ui.gallery.panelPageUI', {
+  type: 'Scene',
+  compId: 1,
+  props: { width: 750, height: 1624 },
+  child: [
+    { type: 'Label', compId: 2, props: { var: 'txtTaps', text: 'panel: tap a button, or drag to scroll', ...CAPTION, x: 40, y: 150, width: 670 } },
+    { type: 'Rect', compId: 3, props: { x: 71, y: 196, width: 608, height: 508, fillColor: '#fbf3e6', lineColor: '#8a5a3c', lineWidth: 4 } },
+    {
+      type: 'Panel',
+      compId: 4,
+      props: { var: 'panel', x: 75, y: 200, width: 600, height: 500, elasticEnabled: true },
+      child: Array.from({ length: 12 }, (_, i) => ({
+        type: 'Button',
+        compId: 10 + i,
+        props: { name: `btn${i}`, skin: 'ui/png/btn_green.png', stateNum: 1, label: `button ${i + 1}`, labelSize: 28, x: 150, y: 20 + i * 110, width: 300, height: 90 },
+      })),
+    },
+    { type: 'Label', compId: 5, props: { var: 'txtDrag', text: 'drag the piece: it glides and stops at the frame', ...CAPTION, x: 40, y: 740, width: 670 } },
+    {
+      type: 'Box',
+      compId: 6,
+      props: { var: 'dragArea', x: 75, y: 790, width: 600, height: 560 },
+      child: [
+        { type: 'Rect', compId: 7, props: { x: 0, y: 0, width: 600, height: 560, fillColor: '#e8f1e0', lineColor: '#5c7a4a', lineWidth: 4 } },
+        { type: 'Box', compId: 8, props: { var: 'piece', x: 240, y: 220, width: 120, height: 120 }, child: [{ type: 'Circle', compId: 9, props: { x: 60, y: 60, radius: 60, fillColor: '#e07b5f' } }] },
+      ],
+    },
+  ],
+  loadList: ['res/atlas/ui/png.atlas'],
+  loadList3D: [],
+}) {}
+
+/** TextInput: a field with a prompt and a limit of eight characters. */
+export class textInputPageUI extends layoutClass('ui.gallery.textInputPageUI', {
+  type: 'Scene',
+  compId: 1,
+  props: { width: 750, height: 1624 },
+  child: [
+    { type: 'Label', compId: 2, props: { text: 'TextInput: tap the field and type (8 characters at most)', ...CAPTION, x: 40, y: 150, width: 670, wordWrap: true } },
+    { type: 'Rect', compId: 3, props: { x: 75, y: 240, width: 600, height: 80, fillColor: '#ffffff', lineColor: '#8a5a3c', lineWidth: 3 } },
+    { type: 'TextInput', compId: 4, props: { var: 'txtCode', x: 95, y: 250, width: 560, height: 60, fontSize: 32, color: '#412c25', prompt: '请输入兑换码', promptColor: '#b0a090', maxChars: 8 } },
+    { type: 'Label', compId: 5, props: { var: 'txtEcho', text: 'text: ""', ...CAPTION, x: 40, y: 360, width: 670 } },
+    { type: 'Label', compId: 6, props: { var: 'txtEvents', text: '', ...CAPTION, x: 40, y: 410, width: 670, wordWrap: true } },
+  ],
+  loadList: [],
+  loadList3D: [],
+}) {}

@@ -1,4 +1,10 @@
+import { Box } from '../../src/engine/Box';
 import { Dialog, DialogLayer } from '../../src/engine/Dialog';
+import { Dragger } from '../../src/engine/Drag';
+import { Label } from '../../src/engine/Label';
+import type { Node } from '../../src/engine/Node';
+import { NodeEvent } from '../../src/engine/NodeEvent';
+import { TextInputEvent } from '../../src/engine/TextInput';
 import type { Button } from '../../src/engine/Button';
 import type { Scene } from '../../src/engine/Scene';
 import type { PointerEventData } from '../../src/engine/NodeEvent';
@@ -10,12 +16,15 @@ import {
   fullDialogUI,
   imagePageUI,
   labelPageUI,
+  listPageUI,
+  panelPageUI,
   modalDialogUI,
   progressPageUI,
   richTextPageUI,
   scenePageUI,
   spritePageUI,
   tabPageUI,
+  textInputPageUI,
   textPageUI,
   view2DPageUI,
   viewPageUI,
@@ -293,6 +302,104 @@ class ScenePage extends scenePageUI {
 
 class ImagePage extends imagePageUI {}
 
+/** A row of the long list: it draws everything from its index. */
+class RowCell extends Box {
+  readonly label = new Label();
+
+  constructor() {
+    super();
+    this.size(600, 90);
+    this.label.pos(24, 0).size(560, 90);
+    this.label.fontSize = 30;
+    this.label.valign = 'middle';
+    this.addChild(this.label);
+  }
+
+  show(index: number): void {
+    this.graphics.clear().drawRect(0, 0, 600, 90, index % 2 ? '#f2d9b8' : '#f8e8d0');
+    this.label.text = `row ${index + 1} of 1,000`;
+  }
+}
+
+/** A grid cell with a selection frame. */
+class GridCell extends Box {
+  readonly label = new Label();
+  selected = false;
+
+  constructor() {
+    super();
+    this.size(155, 235);
+    this.label.size(155, 235);
+    this.label.fontSize = 44;
+    this.label.align = 'center';
+    this.label.valign = 'middle';
+    this.addChild(this.label);
+  }
+
+  show(index: number): void {
+    this.graphics.clear().drawRect(0, 0, 155, 235, '#c9e2f2', this.selected ? '#e0542f' : '#5f87a8', this.selected ? 8 : 2);
+    this.label.text = index + 1;
+  }
+}
+
+class ListPage extends listPageUI {
+  constructor() {
+    super();
+    this.rows.itemRender = RowCell;
+    this.rows.renderHandler = (cell, i) => (cell as RowCell).show(i);
+    this.rows.array = Array.from({ length: 1000 }, (_, i) => i);
+    this.rows.on('scroll', this, this.showRows);
+    this.showRows();
+    this.grid.itemRender = GridCell;
+    this.grid.renderHandler = (cell, i) => (cell as GridCell).show(i);
+    this.grid.selectHandler = (i) => {
+      this.grid.refresh();
+      this.txtGrid.text = `grid: cell ${i + 1} selected`;
+    };
+    this.grid.array = Array.from({ length: 30 }, (_, i) => i);
+  }
+
+  private showRows(): void {
+    this.txtRows.text = `first row ${this.rows.startIndex + 1}, ${this.rows.cellsCreated} cells built`;
+  }
+}
+
+class PanelPage extends panelPageUI {
+  private readonly taps: string[] = [];
+  private readonly drag: Dragger;
+
+  constructor() {
+    super();
+    for (const b of this.panel.content.getChildren()) this.handleClick(b, this.onTap, [b]);
+    const area = this.dragArea;
+    this.drag = new Dragger(this.piece, area, {
+      bounds: { minX: 0, maxX: area.width - this.piece.width, minY: 0, maxY: area.height - this.piece.height },
+      onEnd: () => (this.txtDrag.text = `the piece rests at ${Math.round(this.piece.x)}, ${Math.round(this.piece.y)}`),
+    });
+    this.piece.on(NodeEvent.MOUSE_DOWN, this, (e: never) => this.drag.start(e));
+  }
+
+  private onTap(b: Node): void {
+    this.taps.push(b.name);
+    this.txtTaps.text = `tapped: ${this.taps.slice(-3).join(', ')}`;
+  }
+}
+
+class TextInputPage extends textInputPageUI {
+  private readonly events: string[] = [];
+
+  constructor() {
+    super();
+    for (const t of Object.values(TextInputEvent)) {
+      this.txtCode.on(t, this, () => {
+        this.txtEcho.text = `text: "${this.txtCode.text}"`;
+        if (t !== TextInputEvent.INPUT) this.events.push(t);
+        this.txtEvents.text = this.events.slice(-6).join(', ');
+      });
+    }
+  }
+}
+
 /** The pages in the order the gallery shows them. */
 export const PAGES: readonly PageEntry[] = [
   { title: 'Box', create: () => new BoxPage() },
@@ -309,12 +416,15 @@ export const PAGES: readonly PageEntry[] = [
   { title: 'View', create: () => new ViewPage() },
   { title: 'View2D', create: () => new View2DPage() },
   { title: 'Scene', create: () => new ScenePage() },
+  { title: 'List', create: () => new ListPage() },
+  { title: 'Panel', create: () => new PanelPage() },
+  { title: 'TextInput', create: () => new TextInputPage() },
 ];
 
 /** Everything the pages' layouts load. */
 export const PRELOADS: readonly string[] = [
   ...new Set(
-    [boxPageUI, spritePageUI, imagePageUI, labelPageUI, textPageUI, richTextPageUI, buttonPageUI, progressPageUI, tabPageUI, fontClipPageUI, dialogPageUI, modalDialogUI, fullDialogUI, viewPageUI, view2DPageUI, scenePageUI].flatMap(
+    [boxPageUI, spritePageUI, imagePageUI, labelPageUI, textPageUI, richTextPageUI, buttonPageUI, progressPageUI, tabPageUI, fontClipPageUI, dialogPageUI, modalDialogUI, fullDialogUI, viewPageUI, view2DPageUI, scenePageUI, listPageUI, panelPageUI, textInputPageUI].flatMap(
       (c) => c.uiView.loadList,
     ),
   ),

@@ -7,7 +7,10 @@ import { layoutClass } from './LayoutClass';
 import type { LayoutNode, LayoutRoot } from './LayoutTree';
 import { Node } from './Node';
 import { Script } from './Script';
-import { StandInNode } from './StandInNode';
+import { List } from './List';
+import { Panel } from './Panel';
+import { StandInNode, standIn } from './StandInNode';
+import { TextInput } from './TextInput';
 import { Stage } from './Stage';
 import { setEngineErrorReporter } from './engineError';
 import { leaveArtKit, useArtKit } from './testing/artKit';
@@ -114,13 +117,27 @@ describe('layout classes', () => {
     expect(sampleDialogUI.referenceClass).toEqual([componentKinds.Dialog, componentKinds.Image, componentKinds.Label, componentKinds.Button, componentKinds.Box, Badge, Logger, componentKinds.WXOpenDataViewer]);
   });
 
-  it('stand-ins keep the props of their kind; the common props act on the node', () => {
+  it('a stand-in keeps the props of its kind; the common props act on the node', () => {
+    const Later = standIn('Later');
+    const stand = new Later();
+    expect(stand.kind).toBe('Later');
+    expect(stand.setLayoutProp('prompt', '请输入')).toBe(true);
+    expect(stand.layoutProps).toEqual({ prompt: '请输入' });
+  });
+
+  it('scrolling and input kinds take their props from a layout', () => {
     const input = buildNode({ type: 'TextInput', compId: 1, props: { prompt: '请输入', maxChars: 12, width: 200, height: 80, anchorX: 0.5, anchorY: 0.5 } }, 'ui.test.inputUI');
-    expect(input).toBeInstanceOf(StandInNode);
-    const stand = input as StandInNode;
-    expect(stand.kind).toBe('TextInput');
-    expect(stand.layoutProps).toEqual({ prompt: '请输入', maxChars: 12 });
-    expect([stand.pivotX, stand.pivotY]).toEqual([100, 40]);
+    expect(input).toBeInstanceOf(TextInput);
+    expect([(input as TextInput).prompt, (input as TextInput).maxChars]).toEqual(['请输入', 12]);
+    expect([input.pivotX, input.pivotY]).toEqual([100, 40]);
+    const list = buildNode({ type: 'List', compId: 1, props: { width: 644, height: 443, repeatX: 4, spaceX: 8, spaceY: 8, vScrollBarSkin: '', elasticEnabled: true, selectEnable: true } }, 'ui.test.listUI');
+    expect(list).toBeInstanceOf(List);
+    expect([(list as List).repeatX, (list as List).showScrollBar, (list as List).elasticEnabled]).toEqual([4, false, true]);
+    const panel = buildNode({ type: 'Panel', compId: 1, props: { width: 400, height: 300 }, child: [{ type: 'Box', compId: 2, props: { y: 500, width: 100, height: 100 } }] }, 'ui.test.panelUI');
+    expect(panel).toBeInstanceOf(Panel);
+    // Layout children go into the scrolled content.
+    expect((panel as Panel).content.numChildren).toBe(1);
+    expect((panel as Panel).maxScroll).toBe(300);
   });
 
   it('built kinds take their own props', () => {

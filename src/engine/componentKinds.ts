@@ -4,15 +4,17 @@ import { Dialog } from './Dialog';
 import { FontClip } from './FontClip';
 import { Image } from './Image';
 import { Label } from './Label';
+import { List } from './List';
 import type { Node } from './Node';
 import { OpenDataViewer } from './OpenDataViewer';
+import { Panel } from './Panel';
 import { ProgressBar } from './ProgressBar';
 import { Scene } from './Scene';
 import { Sprite } from './Sprite';
-import { standIn } from './StandInNode';
 import { Animation, EffectAnimation, FrameAnimation } from './Animation';
 import { Tab } from './Tab';
 import { Text } from './Text';
+import { TextInput } from './TextInput';
 import { View, View2D } from './View';
 
 /**
@@ -43,9 +45,9 @@ export const componentKinds = {
   ProgressBar,
   Tab,
   FontClip,
-  List: standIn('List'),
-  Panel: standIn('Panel'),
-  TextInput: standIn('TextInput'),
+  List,
+  Panel,
+  TextInput,
   Animation,
   FrameAnimation,
   EffectAnimation,

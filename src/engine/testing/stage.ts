@@ -38,6 +38,18 @@ export function press(stage: Stage, x: number, y: number): void {
   send(stage, 'pointerdown', [x, y]);
 }
 
+/** Moves a held press to a stage point. */
+export function move(stage: Stage, x: number, y: number): void {
+  send(stage, 'pointermove', [x, y]);
+}
+
+/** A press at the first point, moves through the others, and a release at the last. */
+export function drag(stage: Stage, ...points: Point[]): void {
+  send(stage, 'pointerdown', points[0]!);
+  for (const p of points.slice(1)) send(stage, 'pointermove', p);
+  send(stage, 'pointerup', points[points.length - 1]!);
+}
+
 export function release(stage: Stage, x: number, y: number): void {
   send(stage, 'pointerup', [x, y]);
 }
