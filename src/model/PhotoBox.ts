@@ -208,7 +208,8 @@ export class Album extends Jsonable<PhotoBox> {
   finishAlbum(): void {
     const row = this.type;
     if (this.isRewarded || !row) return;
-    if (this.photoArray.some((photo) => !photo.finished)) return;
+    // A photo whose row left the tables can never finish; it does not hold the album back.
+    if (this.photoArray.some((photo) => !photo.finished && photo.type)) return;
     this.happiness = toNumber(row.happiness);
     this.state = 'rewarded';
     emit(EventHub.PHOTO_REWARDED, [this.happiness]);
