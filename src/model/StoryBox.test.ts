@@ -274,5 +274,34 @@ describe('the real content', () => {
         }
       }
     }
+    // Every shown node offers a choice; every ending pays and gives a title of one of the tenants.
+    const { titles = {} } = fx.config;
+    for (const row of Object.values(stories)) {
+      const tenants = row.ham_ids.split('_');
+      const seen = new Set<string>();
+      const walk = (tid: string): void => {
+        if (seen.has(tid)) return;
+        seen.add(tid);
+        const node = story_nodes[tid]!;
+        expect(node.options.length).toBeGreaterThan(0);
+        for (const option of node.options.slice(0, 3)) {
+          if (option.node) walk(option.node);
+          else {
+            expect(option.reward?.num).toBeGreaterThan(0);
+            expect(tenants).toContain(titles[option.title!]!.hamster_id);
+          }
+        }
+      };
+      walk(row.root_node);
+    }
+  });
+
+  it('a new game starts the first story in its first room, readable after the countdown', async () => {
+    fx = installFixture({ config: await realConfig() });
+    model = fx.startModel();
+    box = model.storyBox;
+    expect([box.state, box.curStoryTid, box.curRoomTid, box.canReadStory]).toEqual(['inProgress', 'story101', 'room101', false]);
+    fx.clock.advance(box.durationToStart);
+    expect(box.canReadStory).toBe(true);
   });
 });
