@@ -303,6 +303,20 @@ describe('saved albums', () => {
   });
 });
 
+describe('edited saves', () => {
+  it('a photo whose saved target is not a number does not stall its album: the next refresh moves on', () => {
+    start();
+    box.openAlbum('a1');
+    feed('room101', ['ham3046'], 2);
+    const saved = tree(model) as { photoBox: { albums: { a1: { photos: { p12: { cur: unknown; max: unknown } } } } } };
+    Object.assign(saved.photoBox.albums.a1.photos.p12, { cur: '8', max: 'ten' });
+    const loaded = new Model();
+    loaded.fromHash(saved);
+    loaded.photoBox.refresh();
+    expect(loaded.photoBox.curAlbum!.curPhoto!.tid).toBe('p13');
+  });
+});
+
 describe('the real content', () => {
   it('the first album opens with the first hamster and every photo is reachable', async () => {
     fx = installFixture({ config: await realConfig(), flags: { photo: true } });

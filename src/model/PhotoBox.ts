@@ -95,8 +95,9 @@ export class Photo extends Jsonable<Album> {
   }
 
   set curValue(value: number) {
-    this.cur = Math.min(value, toNumber(this.max));
-    this.isNew = this.cur === this.max;
+    const max = toNumber(this.max);
+    this.cur = Math.min(value, max);
+    this.isNew = this.cur === max;
     if (!this.isNew) {
       emit(EventHub.PHOTO_UPDATE);
       return;
@@ -227,6 +228,8 @@ export class Album extends Jsonable<PhotoBox> {
 
   override fromHash(hash: unknown, owner: PhotoBox | null = null): void {
     super.fromHash(hash, owner);
+    // The map key is the photo's id, whatever the saved copy says inside.
+    for (const [tid, photo] of this.photos) photo.tid = tid;
     this.photoTypesCache = null;
   }
 }
