@@ -101,7 +101,9 @@ describe('sound manager on the engine path', () => {
     const done: string[] = [];
     const twice = sm.playSound(WAV, 2, () => done.push('twice'))!;
     const endless = sm.playSound(WAV, 0, () => done.push('endless'))!;
-    const stopped = sm.playSound(WAV, 1, () => done.push('stopped'))!;
+    // Endless, so that only a wrong completion on stop could ever report it: a 20 ms
+    // sound of one round may really end while the other rounds are awaited.
+    const stopped = sm.playSound(WAV, 0, () => done.push('stopped'))!;
     await started(twice, endless, stopped);
     await endRound(twice);
     expect([twice.isStopped, done]).toEqual([false, []]);
