@@ -28,6 +28,9 @@ export class PointerInput {
   private downX = 0;
   private downY = 0;
   private travel = 0;
+  /** The stage position of the last pointer event heard (the pointer's place for `mousePos`). */
+  lastX = 0;
+  lastY = 0;
   private readonly canvas: HTMLCanvasElement;
   private readonly stage: PointerStage;
   private readonly onDown = (e: PointerEvent) => this.handleDown(e);
@@ -116,7 +119,10 @@ export class PointerInput {
     // The canvas may be drawn scaled (a scaled frame around the page): go by its drawn box.
     const sx = rect.width ? cssWidth / rect.width : 1;
     const sy = rect.height ? cssHeight / rect.height : 1;
-    return this.stage.canvasToStage((e.clientX - rect.left) * sx, (e.clientY - rect.top) * sy);
+    const p = this.stage.canvasToStage((e.clientX - rect.left) * sx, (e.clientY - rect.top) * sy);
+    this.lastX = p.x;
+    this.lastY = p.y;
+    return p;
   }
 
   private track(p: { x: number; y: number }): void {
