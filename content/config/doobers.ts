@@ -13,6 +13,15 @@ const rules = Object.fromEntries(
   ]),
 ) as Record<keyof DooberCommon, ReturnType<typeof num>>;
 
+// The fixed marks the icon setter and the flights name by sprite id.
+const sprites: Record<string, string> = {
+  icon_gold: 'icons/item/icon_gold.png',
+  icon_energy: 'icons/item/icon_energy.png',
+  icon_happiness: 'icons/item/icon_happiness.png',
+  png_071: 'ui/png/btn_share.png',
+};
+
 export default defineContent({
+  tables: { sprites },
   common: defineCommon<DooberCommon>({ ...DOOBER_DEFAULTS }, rules),
 });
