@@ -1,7 +1,9 @@
+import { loader } from '../engine/Loader';
 import type { Node } from '../engine/Node';
 import type { Skeleton } from '../engine/Skeleton';
 import { skeletonTemplates, type SkeletonTemplate } from '../engine/SkeletonTemplate';
 import { soundManager, type SoundComplete } from '../engine/SoundManager';
+import { gameAdapter } from '../platform/GameAdapter';
 import { Game } from './Game';
 import { pictureRule, type PictureRule } from './tables/pictures';
 import { installUiHooks } from './uiManager';
@@ -195,6 +197,14 @@ export class AssetUtil {
     const url = `music/${name}.mp3`;
     if (SoundUtil.native) {
       SoundUtil.playMusic(url, loops);
+      return;
+    }
+    if (gameAdapter.isNative && gameAdapter.platform === 'android') {
+      // The Android shell plays music only once its file is in the loader;
+      // a music switched meanwhile wins over this one.
+      void loader.load(url).then((ok) => {
+        if (ok && AssetUtil.curMusic === name) SoundUtil.channelMusic = soundManager.playMusic(url, loops, complete);
+      });
       return;
     }
     SoundUtil.channelMusic = soundManager.playMusic(url, loops, complete);
