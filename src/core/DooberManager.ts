@@ -372,6 +372,8 @@ export class DooberManager {
     image.anchorX = 0;
     image.anchorY = 0;
     image.size(z, z);
+    // A pooled image keeps its last icon; an id without a picture must not show it.
+    image.skin = '';
     AssetUtil.setIcon(fly.tid, image);
     box.addChild(image);
     const timeline = objectPool.getItemByClass(DooberManager.SIGN_TIMELINE, TimeLine);
