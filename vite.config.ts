@@ -12,6 +12,9 @@ const backend = process.env.QUENDLE_BACKEND_URL || `http://127.0.0.1:${process.e
 export default defineConfig({
   // Lets the simulated app shell (dev/shell/) set up the pages it hosts; dev server only.
   plugins: [shellFramePlugin()],
+  // Every page's imports are found at start-up, so the dev server never re-bundles its
+  // dependencies (and reloads the page) in the middle of a test or a session.
+  optimizeDeps: { entries: ['index.html', 'download.html', 'dev/**/*.html', 'bench/*.html'] },
   server: {
     host: '127.0.0.1',
     strictPort: false,
