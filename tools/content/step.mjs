@@ -2,10 +2,10 @@
 // checks the sources first) when its inputs changed since the last successful
 // run, or when a packed file is missing. Plain Node, so tools/generate.mjs can
 // call it without a TypeScript loader; the packer itself runs through tsx.
-import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { hashInputs } from '../inputHash.mjs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
-import { dirname, join, relative } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -19,31 +19,8 @@ const inputDirs = ['content', 'tools/content', 'src'];
 const inputFiles = ['package-lock.json'];
 const skip = /\.test\.(ts|mjs)$/;
 
-function listFiles(dir, out) {
-  let names;
-  try {
-    names = readdirSync(dir).sort();
-  } catch {
-    return;
-  }
-  for (const name of names) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) listFiles(path, out);
-    else if (!skip.test(name)) out.push(path);
-  }
-}
-
 export function inputHash() {
-  const files = [];
-  for (const dir of inputDirs) listFiles(join(root, dir), files);
-  for (const file of inputFiles) if (existsSync(join(root, file))) files.push(join(root, file));
-  const hash = createHash('sha256');
-  for (const file of files) {
-    hash.update(relative(root, file) + '\0');
-    hash.update(readFileSync(file));
-    hash.update('\0');
-  }
-  return hash.digest('hex');
+  return hashInputs(root, inputDirs, inputFiles, skip);
 }
 
 export async function contentStep() {

@@ -3,10 +3,10 @@
 // when an output is missing. Plain Node, so tools/generate.mjs can call it
 // without a TypeScript loader; the build itself runs through tsx. It runs before
 // the content step, which reads the picture sizes it writes.
-import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { hashInputs } from '../../inputHash.mjs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
-import { dirname, join, relative } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
@@ -19,32 +19,8 @@ const inputDirs = ['content/art', 'content/sound', 'tools/art/pipeline', 'tools/
 const inputFiles = ['src/engine/atlasFormat.ts', 'src/engine/aniFormat.ts', 'src/engine/skFormat.ts', 'src/engine/animInfo.ts', 'package-lock.json'];
 const skip = /\.test\.(ts|mjs)$|(^|\/)fixtures(\/|$)/;
 
-function listFiles(dir, out) {
-  let names;
-  try {
-    names = readdirSync(dir).sort();
-  } catch {
-    return;
-  }
-  for (const name of names) {
-    const path = join(dir, name);
-    if (skip.test(relative(root, path))) continue;
-    if (statSync(path).isDirectory()) listFiles(path, out);
-    else out.push(path);
-  }
-}
-
 export function inputHash() {
-  const files = [];
-  for (const dir of inputDirs) listFiles(join(root, dir), files);
-  for (const file of inputFiles) if (existsSync(join(root, file))) files.push(join(root, file));
-  const hash = createHash('sha256');
-  for (const file of files) {
-    hash.update(relative(root, file) + '\0');
-    hash.update(readFileSync(file));
-    hash.update('\0');
-  }
-  return hash.digest('hex');
+  return hashInputs(root, inputDirs, inputFiles, skip);
 }
 
 /** True when every output of the last build is in place. */
