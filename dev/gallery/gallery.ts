@@ -1,3 +1,4 @@
+import { shown, walkPath } from '../nodePaths';
 import { AtlasIndex } from '../../src/engine/AtlasIndex';
 import { Dialog } from '../../src/engine/Dialog';
 import { loader } from '../../src/engine/Loader';
@@ -80,17 +81,7 @@ function find(path: string): Node | null {
   const [head, ...rest] = path.split('/');
   let node: Node | null =
     head === 'nav' ? nav : head === 'page' ? (Scene.root.scenes.at(-1) ?? null) : head === 'dialog' ? (Dialog.manager.dialogs.at(-1) ?? null) : null;
-  for (const part of rest) {
-    if (!node) return null;
-    const member = (node as unknown as Record<string, unknown>)[part];
-    node = member && typeof member === 'object' && 'display' in member ? (member as Node) : node.getChildByName(part);
-  }
-  return node;
-}
-
-function shown(node: Node): boolean {
-  for (let n: Node | null = node; n; n = n.parent) if (!n.visible) return false;
-  return node.displayedInStage;
+  return walkPath(node, rest);
 }
 
 async function start(): Promise<void> {

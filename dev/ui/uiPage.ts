@@ -1,3 +1,4 @@
+import { shown, walkPath } from '../nodePaths';
 import { AlertView, installAlertHooks } from '../../src/core/AlertView';
 import { FloatTextView } from '../../src/core/FloatTextView';
 import { LoadingMask } from '../../src/core/LoadingMask';
@@ -119,17 +120,7 @@ function find(path: string): Node | null {
           : head === 'bar'
             ? bar
             : null;
-  for (const part of rest) {
-    if (!node) return null;
-    const member = (node as unknown as Record<string, unknown>)[part];
-    node = member && typeof member === 'object' && 'display' in member ? (member as Node) : node.getChildByName(part);
-  }
-  return node;
-}
-
-function shown(node: Node): boolean {
-  for (let n: Node | null = node; n; n = n.parent) if (!n.visible) return false;
-  return node.displayedInStage;
+  return walkPath(node, rest);
 }
 
 async function start(): Promise<void> {
