@@ -1,7 +1,8 @@
 /**
  * Wires the model's services port to the view-side toolbox: the model asks
  * whether a video is ready, sends accumulated statistics, partner and gold
- * reports and toasts without importing any of it. The start-up calls this
+ * reports and toasts and reads the friend ranking's gift count without
+ * importing any of it. The start-up calls this
  * once, after the platform ports:
  *
  *   installPlatformPorts();
@@ -12,6 +13,7 @@
  */
 import { installModelPorts, type ModelServices } from '../model/ports';
 import { platformHooks } from '../platform/platformHooks';
+import { socialUtil } from '../platform/SocialUtil';
 import { Helpers } from './Helpers';
 import './ads';
 import './subscriptions';
@@ -25,6 +27,7 @@ export function installModelServices(extra: Partial<ModelServices> = {}): void {
       reportGold: (delta, total, source) => Helpers.reportGold(delta, total, source),
       // Read at call time: the real toast view replaces the hook later in the start-up.
       toast: (text) => platformHooks.toast(text),
+      getUserInteractiveStorage: (...keys) => socialUtil.getUserInteractiveStorage(...keys),
       ...extra,
     },
   });

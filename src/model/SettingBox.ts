@@ -1,7 +1,8 @@
 /**
- * Stand-in until the setting box is built with the settings dialog: the music
- * and sound mutes, saved under their real names. It has no operations and the
- * model never refreshes it.
+ * The music and sound mutes. Both are off in a new game, so music and sound
+ * play. The main view copies them into the sound manager when it opens; the
+ * settings dialog toggles and writes them back. The box has no operations and
+ * the model never refreshes it.
  */
 import { attr, saved } from '../core/Jsonable';
 import { ModelBox } from './ModelBox';

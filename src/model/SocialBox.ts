@@ -1,14 +1,154 @@
 /**
- * Stand-in until the friend gifts are built: the daily gift counters come with
- * it.
- * It saves nothing. The model calls what is here; the feature's issue
- * replaces this file with the real box (keeping these operations).
+ * The daily counters of the friend gifts of the ranking: gifts sent and
+ * collected today, and the total received as the host's friend storage
+ * reports it. It acts only with the feature flag `rankGift` on.
+ *
+ * The collectable gifts are those received and not yet collected, at most
+ * `gift_get_num` a day: collections of earlier days count through
+ * `totalRedeemNum`, today's through `dailyRedeemNum`.
+ *
+ * The total comes from outside the game (another player's writes through the
+ * host), so it is parsed and clamped: anything that is not a whole,
+ * non-negative count is ignored and leaves the total as it was, like a failed
+ * read.
  */
+import { featureCfg } from '../core/FeatureConfig';
+import { Game } from '../core/Game';
+import { Helpers } from '../core/Helpers';
+import { attr, saved } from '../core/Jsonable';
+import { toNumber, toRecord } from './commonValues';
 import { ModelBox } from './ModelBox';
+import { modelPorts } from './ports';
+
+/** The interactive-storage key under which the host counts the gifts received. */
+export const GIFT_COUNT_KEY = '1';
+
+/**
+ * The reported count (a number, or a text of a decimal number) as a whole
+ * number of gifts, clamped to 0 and the largest safe whole number; null when
+ * it is no number at all.
+ */
+export function parseGiftCount(value: unknown): number | null {
+  let n: number;
+  if (typeof value === 'number') n = value;
+  else if (typeof value === 'string' && /^\s*-?\d+(\.\d*)?\s*$/.test(value)) n = Number(value);
+  else return null;
+  if (!Number.isFinite(n)) return null;
+  return Math.min(Math.max(0, Math.floor(n)), Number.MAX_SAFE_INTEGER);
+}
 
 export class SocialBox extends ModelBox {
-  /** The daily reset of the gift counters; true when it ran (never, here). */
+  static {
+    saved(this, {
+      giftResetTime: attr,
+      dailySendNum: attr,
+      totalGiftNum: attr,
+      dailyRedeemNum: attr,
+      totalRedeemNum: attr,
+    });
+  }
+  /** Key of the user cloud storage entry that records the day's sent gifts. */
+  static readonly KEY_GIFT_RECORD = 'gift_record_1';
+
+  /** Local midnight of the day the daily counters belong to. */
+  giftResetTime = 0;
+  /** Gifts sent today. */
+  dailySendNum = 0;
+  /** Gifts received in all, as the host reports. */
+  totalGiftNum = 0;
+  /** Gifts collected today. */
+  dailyRedeemNum = 0;
+  /** Gifts collected before today. */
+  totalRedeemNum = 0;
+
+  /**
+   * Starts reading the total received, then restarts the day's counters at
+   * the first refresh after local midnight; true when they restarted (the
+   * ranking then tells its sub-context to reset). The read answers later, so
+   * a refresh that restarts the day works with the previous total.
+   */
   refresh(): boolean {
+    if (!featureCfg.rankGift) return false;
+    this.syncGiftdNum();
+    const midnight = Helpers.resetTime();
+    if (this.giftResetTime < midnight) {
+      this.giftResetTime = midnight;
+      this.reset();
+      return true;
+    }
     return false;
+  }
+
+  /** Today's collections move into the earlier ones; today's counters restart and the host's sent-gift record is removed. */
+  reset(): void {
+    this.totalRedeemNum += this.dailyRedeemNum;
+    this.dailySendNum = 0;
+    this.dailyRedeemNum = 0;
+    this.resetSendRecords();
+  }
+
+  /** One gift sent today (the gift's data is not read). */
+  incrSendNum(_data?: unknown): void {
+    this.dailySendNum += 1;
+  }
+
+  canSend(): boolean {
+    return this.dailySendNum < toNumber(Game.common.gift_give_num);
+  }
+
+  setTotalGiftNum(n: number): void {
+    const count = parseGiftCount(n);
+    if (count !== null) this.totalGiftNum = count;
+  }
+
+  /** One gift collected today. */
+  onRedeem(): void {
+    this.dailyRedeemNum += 1;
+  }
+
+  /** Reads the host's count of gifts received; a failed or unreadable answer leaves the total as it was. */
+  syncGiftdNum(): void {
+    let reading: Promise<unknown>;
+    try {
+      reading = modelPorts.services.getUserInteractiveStorage(GIFT_COUNT_KEY);
+    } catch (error) {
+      reading = Promise.reject(error);
+    }
+    reading.then(
+      (answer) => {
+        const list = toRecord(answer)?.kv_list;
+        if (!Array.isArray(list)) return;
+        const entry = list.map(toRecord).find((kv) => kv?.key === GIFT_COUNT_KEY);
+        if (!entry) return;
+        const count = parseGiftCount(entry.value);
+        if (count === null) console.warn('friend gifts: the received count is not a whole number; kept', this.totalGiftNum);
+        else this.totalGiftNum = count;
+      },
+      // Expected wherever the host has no friend ranking; the total stays as it was.
+      (error: unknown) => console.info('friend gifts: the received count could not be read:', error instanceof Error ? error.message : error),
+    );
+  }
+
+  /** Removes the host's record of the day's sent gifts; its outcome does not matter. */
+  resetSendRecords(): void {
+    try {
+      modelPorts.friends.removeUserCloudStorage({ keyList: [SocialBox.KEY_GIFT_RECORD] });
+    } catch (error) {
+      console.info('friend gifts: the sent-gift record could not be removed:', error instanceof Error ? error.message : error);
+    }
+  }
+
+  /** Gifts that can be collected today, before today's collections. */
+  get todayGiftNum(): number {
+    return Math.min(Math.max(0, this.totalGiftNum - this.totalRedeemNum), toNumber(Game.common.gift_get_num));
+  }
+
+  get canRedeem(): boolean {
+    return this.dailyRedeemNum < this.todayGiftNum;
+  }
+
+  /** Never below 0 (a copy may hold more collections than a lowered daily number allows). */
+  get canRedeemNum(): number {
+    return Math.max(0, this.todayGiftNum - this.dailyRedeemNum);
   }
 }

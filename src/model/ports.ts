@@ -15,6 +15,7 @@
  *       toast: (text) => FloatTextView.show(text),
  *       playSound: (name) => AssetUtil.playSound(name),
  *       savedGameReplaced: () => uiManager.goto(new MainView('loading')),
+ *       getUserInteractiveStorage: (...keys) => socialUtil.getUserInteractiveStorage(...keys),
  *     },
  *   });
  *
@@ -58,9 +59,22 @@ export interface SaveStoragePort {
   setCloudStorage(key: string, value: unknown): Promise<unknown>;
 }
 
-/** The friend ranking's storage of the host (`openContext`); does nothing where the host has none. */
+/** The options record of the host's removal of user cloud storage entries (passed on unchanged). */
+export interface RemoveUserCloudStorageOptions {
+  keyList: string[];
+  success?: (result?: unknown) => void;
+  fail?: (error?: unknown) => void;
+  complete?: () => void;
+}
+
+/**
+ * The friend ranking's storage of the host (`openContext`): the score write,
+ * and the removal of the day's sent-gift record. Does nothing where the host
+ * has none.
+ */
 export interface FriendScorePort {
   setUserCloudStorage(options: UserCloudStorageOptions): void;
+  removeUserCloudStorage(options: RemoveUserCloudStorageOptions): void;
 }
 
 /** Services of the view side and the host that model rules call; all fire-and-forget. */
@@ -82,6 +96,13 @@ export interface ModelServices {
    * newer once a cloud read succeeded late): the screens should be rebuilt.
    */
   savedGameReplaced(): void;
+  /**
+   * The player's interactive storage of the friend ranking under the keys
+   * (`getUserInteractiveStorage` of `socialUtil`): answers the decrypted
+   * record (its `kv_list` holds `{ key, value }` entries) or rejects, e.g. on
+   * a host without a friend ranking.
+   */
+  getUserInteractiveStorage(...keys: string[]): Promise<unknown>;
 }
 
 export interface ModelPorts {
@@ -100,12 +121,13 @@ export function silentServices(): ModelServices {
     toast: () => {},
     playSound: () => {},
     savedGameReplaced: () => {},
+    getUserInteractiveStorage: () => Promise.reject(new Error('no friend storage on this host')),
   };
 }
 
 /** A friend ranking that takes nothing (hosts without one). */
 function noFriends(): FriendScorePort {
-  return { setUserCloudStorage: () => {} };
+  return { setUserCloudStorage: () => {}, removeUserCloudStorage: () => {} };
 }
 
 /**

@@ -10,7 +10,7 @@
  *   storage.localWrite = 'fail';      // answers false, as the facade does for a failed write
  *   installModelPorts({ storage, friends: storage });
  */
-import type { FriendScorePort, SaveStoragePort, UserCloudStorageOptions } from '../ports';
+import type { FriendScorePort, RemoveUserCloudStorageOptions, SaveStoragePort, UserCloudStorageOptions } from '../ports';
 
 export type ReadFault = 'ok' | 'reject' | 'hang';
 export type WriteFault = 'ok' | 'reject' | 'hang';
@@ -130,5 +130,9 @@ export class MemoryStorage implements SaveStoragePort, FriendScorePort {
   setUserCloudStorage(options: UserCloudStorageOptions): void {
     this.calls.push(`setUserCloudStorage ${options.KVDataList.map((kv) => kv.key).join(',')}`);
     this.scores.push(options);
+  }
+
+  removeUserCloudStorage(options: RemoveUserCloudStorageOptions): void {
+    this.calls.push(`removeUserCloudStorage ${options.keyList.join(',')}`);
   }
 }

@@ -207,6 +207,10 @@ export class RecordingServices implements ModelServices {
   readonly toasts: string[] = [];
   readonly sounds: string[] = [];
   replaced = 0;
+  /** What the friend ranking's interactive storage answers: a record, or an error to reject with (the default: no friend storage). */
+  interactiveStorage: unknown = new Error('no friend storage');
+  /** The keys of every interactive-storage read. */
+  readonly interactiveReads: string[][] = [];
 
   hasVideoAd(): boolean {
     return this.videoReady;
@@ -228,6 +232,11 @@ export class RecordingServices implements ModelServices {
   }
   savedGameReplaced(): void {
     this.replaced++;
+  }
+  getUserInteractiveStorage(...keys: string[]): Promise<unknown> {
+    this.interactiveReads.push(keys);
+    const answer = this.interactiveStorage;
+    return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
   }
 }
 

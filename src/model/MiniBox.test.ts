@@ -1,0 +1,245 @@
+process.env.TZ = 'Asia/Shanghai';
+
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Model } from './Model';
+import type { MiniBox } from './MiniBox';
+import { installFixture, resetFixture, type Fixture } from './testing/fixture';
+
+let fx: Fixture;
+let model: Model;
+let mini: MiniBox;
+
+const invites = {
+  inv1: { tid: 'inv1', player_num: 1, item_id: 'ite50002', item_num: 5 },
+  inv3: { tid: 'inv3', player_num: 3, item_id: 'ham2001', item_num: 1 },
+  inv5: { tid: 'inv5', player_num: 5, item_id: 'ite50003', item_num: 2 },
+  // A reward id that the items do not know: it cannot be paid.
+  broken: { tid: 'broken', player_num: 5, item_id: 'ite59999', item_num: 1 },
+};
+
+beforeEach(() => {
+  fx = installFixture({
+    // Noon in this file's zone (the fixture's own start is taken before the zone is set).
+    now: new Date(2026, 0, 5, 12),
+    tables: { invites },
+    common: { share_reward_time: 3, douyin_record_reward: { tid: 'ite50003', num: 4 } },
+  });
+  model = fx.startModel();
+  mini = model.miniBox;
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetFixture();
+});
+
+/** A save and a load into a new model; answers the loaded model. */
+function reload(): Model {
+  const tree = JSON.parse(JSON.stringify(model.toHash())) as Record<string, unknown>;
+  const copy = new Model();
+  copy.fromHash(tree);
+  expect(copy.toHash()).toEqual(JSON.parse(JSON.stringify(model.toHash())));
+  return copy;
+}
+
+describe('inviter and favourites', () => {
+  it.each([
+    ['the own id', 'player-1', ''],
+    ['an empty id', '', ''],
+    ['another player', 'friend-7', 'friend-7'],
+  ])('setting the inviter to %s', (_name, value, held) => {
+    mini.inviter = value;
+    expect(mini.inviter).toBe(held);
+  });
+
+  it('keeps the first inviter', () => {
+    model.inviter = 'friend-7';
+    model.inviter = 'friend-8';
+    expect(mini.inviter).toBe('friend-7');
+  });
+
+  it('the favourites mark is only ever set; its reward is paid once and both reset together', () => {
+    expect(mini.canReceiveBookmarkReward()).toBe(false);
+    model.wxminiBookmarked = true;
+    model.wxminiBookmarked = false;
+    expect([mini.wxminiBookmarked, mini.canReceiveBookmarkReward()]).toEqual([true, true]);
+    mini.onReceivedBookmarkedReward();
+    expect(mini.canReceiveBookmarkReward()).toBe(false);
+    mini.resetBookMarkState();
+    expect([mini.wxminiBookmarked, mini.receivedBookmarkedReward]).toEqual([false, false]);
+  });
+});
+
+describe('invite milestones', () => {
+  it('pays each milestone once through addBonus with the source "invite"', () => {
+    const add = vi.spyOn(model, 'addBonus');
+    const seeds = model.itemCount('ite50002');
+    const bonus = mini.redeemInviteBonus('inv1');
+    expect(model.itemCount('ite50002')).toBe(seeds + 5);
+    expect(bonus).toMatchObject({ tid: 'ite50002', num: 5 });
+    expect(add).toHaveBeenCalledWith('ite50002', 5, 'invite');
+    expect(mini.hasRedeemed('inv1')).toBe(true);
+    expect(mini.redeemInviteBonus('inv1')).toBeNull();
+  });
+
+  it.each([
+    ['a key without a row', 'inv9'],
+    ['an inherited name', 'constructor'],
+    ['"__proto__"', '__proto__'],
+    ['a reward that cannot be granted', 'broken'],
+  ])('refuses %s and leaves it unpaid', (_name, key) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(mini.redeemInviteBonus(key)).toBeNull();
+    expect(mini.hasRedeemed(key)).toBe(false);
+    expect([...mini.invites_redeemed.keys()]).toEqual([]);
+  });
+
+  it.each([
+    { inviteNum: 0, paid: [], todo: true, reward: false },
+    { inviteNum: 1, paid: [], todo: true, reward: true },
+    { inviteNum: 2, paid: ['inv1'], todo: true, reward: false },
+    { inviteNum: 3, paid: ['inv1'], todo: true, reward: true },
+    // Only the milestone that cannot be paid is left: it stays to do (and claimable) rather than being lost.
+    { inviteNum: 9, paid: ['inv1', 'inv3', 'inv5'], todo: true, reward: true },
+  ])('$inviteNum invited, $paid paid: to do $todo, reward $reward', ({ inviteNum, paid, todo, reward }) => {
+    mini.inviteNum = inviteNum;
+    for (const key of paid) expect(mini.redeemInviteBonus(key)).not.toBeNull();
+    expect([mini.anyInviteToDo(), mini.hasInviteReward()]).toEqual([todo, reward]);
+  });
+
+  it('nothing to do once every row is paid', () => {
+    fx.config.invites = { inv1: invites.inv1 };
+    mini.redeemInviteBonus('inv1');
+    expect(mini.anyInviteToDo()).toBe(false);
+    expect(reload().miniBox.hasRedeemed('inv1')).toBe(true);
+  });
+});
+
+describe('promoted games', () => {
+  it('an app id turns valid once and redeemed only from a state', () => {
+    mini.setExciteRedeemed('app-a');
+    expect(mini.getExciteState('app-a')).toBe('none');
+    mini.setExciteValid('app-a');
+    expect([mini.getExciteState('app-a'), mini.canRedeenExciteBonus('app-a')]).toEqual(['valid', true]);
+    mini.setExciteRedeemed('app-a');
+    mini.setExciteValid('app-a');
+    expect([mini.getExciteState('app-a'), mini.canRedeenExciteBonus('app-a')]).toEqual(['redeemed', false]);
+  });
+
+  it.each([
+    ['no list', null, false],
+    ['an empty list', [], false],
+    ['three games, two redeemed', [{ appid: 'a' }, { appid: 'b' }, { appid: 'c' }], true],
+    ['two games, both redeemed', [{ appid: 'a' }, { appid: 'b' }], false],
+    ['two games, one not tried', [{ appid: 'a' }, { appid: 'z' }], true],
+    ['entries without an app id', [{ appid: 'a' }, { title: 'x' }], false],
+  ])('hasExciteToPlay with %s', (_name, list, expected) => {
+    for (const appid of ['a', 'b']) {
+      mini.setExciteValid(appid);
+      mini.setExciteRedeemed(appid);
+    }
+    expect(mini.hasExciteToPlay(list)).toBe(expected);
+  });
+
+  it('hostile app ids are ordinary keys and survive a save', () => {
+    for (const appid of ['__proto__', 'constructor', 'hasOwnProperty']) {
+      expect(mini.getExciteState(appid)).toBe('none');
+      mini.setExciteValid(appid);
+    }
+    const copy = reload().miniBox;
+    expect(['__proto__', 'constructor', 'hasOwnProperty'].map((id) => copy.getExciteState(id))).toEqual(['valid', 'valid', 'valid']);
+    expect(copy.getExciteState('toString')).toBe('none');
+  });
+});
+
+describe('share counters and limits', () => {
+  it('counts shares per key and counts down the daily shares', () => {
+    mini.incrShare('cycle');
+    mini.incrShare('cycle');
+    mini.incrShare('');
+    expect(Object.fromEntries(mini.share_hash)).toEqual({ cycle: 2 });
+    expect([mini.canShare(), mini.leftShareTimes, mini.shared]).toEqual([true, 3, false]);
+    for (let i = 0; i < 3; i++) mini.share();
+    expect([mini.canShare(), mini.leftShareTimes, mini.shared, mini.shareTimes]).toEqual([false, 0, true, 3]);
+    mini.share();
+    expect(mini.leftShareTimes).toBe(0);
+    mini.clearShareReward();
+    expect(mini.shared).toBe(false);
+  });
+
+  it('the share key counts steer getAdType against share_limit_ followed by the key', () => {
+    fx = installFixture({ now: new Date(2026, 0, 5, 12), flags: { shareAd: true }, common: { share_limit_cycle: 2, share_reward_time: 3 } });
+    model = fx.startModel();
+    model.miniBox.incrShare('cycle');
+    expect(model.getAdType('ad', 'cycle')).toBe('share');
+    model.miniBox.incrShare('cycle');
+    expect(model.getAdType('ad', 'cycle')).toBe('ad');
+  });
+
+  it('restarts the share counters and the auto digger at the first refresh after midnight', () => {
+    mini.incrShare('cycle');
+    mini.share();
+    mini.unlockAutoDigger = true;
+    fx.clock.advance(6 * 3600);
+    model.refresh(); // 18:00, the same day
+    expect([mini.shareTimes, mini.share_hash.get('cycle'), mini.unlockAutoDigger]).toEqual([1, 1, true]);
+    fx.clock.advance(6 * 3600 + 1); // past midnight
+    model.refresh();
+    expect([mini.shareTimes, mini.share_hash.size, mini.unlockAutoDigger, mini.leftShareTimes]).toEqual([0, 0, false, 3]);
+  });
+
+  it('without a daily number no share counts', () => {
+    fx.config.common.share_reward_time = 'many';
+    expect([mini.canShare(), mini.leftShareTimes]).toEqual([false, 0]);
+  });
+});
+
+describe('one-time rewards and records', () => {
+  it('the recorded-video reward pays once, with the source "record_reward"', () => {
+    const add = vi.spyOn(model, 'addBonus');
+    expect(mini.redeemRecordReward()).toMatchObject({ tid: 'ite50003', num: 4 });
+    expect(add).toHaveBeenCalledWith('ite50003', 4, 'record_reward');
+    expect(mini.redeemRecordReward()).toBeNull();
+    expect(reload().miniBox.redeemedRecordReward).toBe(true);
+  });
+
+  it('the recorded-video reward stays due when the setting names no known reward', () => {
+    fx.config.common.douyin_record_reward = { tid: 'ite59999', num: 1 };
+    expect(mini.redeemRecordReward()).toBeNull();
+    expect(mini.redeemedRecordReward).toBe(false);
+  });
+
+  it.each(['CODE2026', '__proto__', 'constructor', 'toString', 'hasOwnProperty'])('gift code %s is unused until recorded, and stays recorded after a save', (code) => {
+    expect(mini.isCdkeyUsed(code)).toBe(false);
+    mini.recordCdkey(code);
+    expect(mini.isCdkeyUsed(code)).toBe(true);
+    expect(mini.isCdkeyUsed('OTHER')).toBe(false);
+    const copy = reload().miniBox;
+    expect([copy.isCdkeyUsed(code), copy.isCdkeyUsed('OTHER'), Object.keys(copy.cdkeys)]).toEqual([true, false, [code]]);
+    expect(Object.getPrototypeOf({})).toBe(Object.prototype);
+  });
+
+  it.each(['shop01', '__proto__', 'constructor'])('shop record %s', (key) => {
+    expect(mini.hasShopBought(key)).toBe(false);
+    mini.recordShopBought(key);
+    expect([mini.hasShopBought(key), mini.hasShopBought('valueOf'), reload().miniBox.hasShopBought(key)]).toEqual([true, false, true]);
+  });
+
+  it('a saved record that is not a record reads as empty and takes new entries', () => {
+    model.fromHash({ miniBox: { cdkeys: 'broken', shopRecord: null } });
+    expect([mini.isCdkeyUsed('a'), mini.hasShopBought('b')]).toEqual([false, false]);
+    mini.recordCdkey('a');
+    mini.recordShopBought('b');
+    expect([mini.isCdkeyUsed('a'), mini.hasShopBought('b')]).toEqual([true, true]);
+  });
+
+  it('saves its fields in their order, and a new game has both mutes unset', () => {
+    expect(Object.keys(mini.toHash())).toEqual([
+      '_wxminiBookmarked', '_inviter', 'id', 'receivedBookmarkedReward', 'shareTimes', 'shareResetTime', 'invites_redeemed', 'inviteNum',
+      'excite_hash', 'share_hash', 'redeemedRecordReward', 'unlockAutoDigger', 'subscribeWechatAccount', 'cdkeys', 'shopRecord', 'qqGiftRecord',
+    ]);
+    expect(model.settingBox.toHash()).toEqual({ musicMuted: false, soundMuted: false });
+    model.settingBox.musicMuted = true;
+    expect(reload().settingBox.toHash()).toEqual({ musicMuted: true, soundMuted: false });
+  });
+});
