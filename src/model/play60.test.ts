@@ -1,0 +1,74 @@
+// Sixty days of the real game on the real content, saved and loaded every day.
+process.env.TZ = 'Asia/Shanghai';
+
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { savedTree, startPlay, type Play } from './testing/play';
+import { resetFixture } from './testing/fixture';
+import { Model } from './Model';
+
+const DAYS = 60;
+let play: Play;
+const complaints: unknown[][] = [];
+const daily: { rooms: number; hamsters: number; row: number; gold: number }[] = [];
+
+beforeAll(async () => {
+  // Rules that log on the way (a stall without ingredients, an offline read) are not faults here.
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+  // Warnings and errors are: a rule that cannot go on says so there.
+  for (const level of ['warn', 'error'] as const) vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void complaints.push(args));
+  play = await startPlay();
+  for (let day = 0; day < DAYS; day++) {
+    await play.playDay();
+    const m = play.model;
+    daily.push({ rooms: m.mansion.roomCount, hamsters: m.hamsterBox.hasCount, row: m.miningMap.curRow, gold: m.realGold });
+  }
+}, 60_000);
+
+afterAll(() => {
+  vi.restoreAllMocks();
+  resetFixture();
+});
+
+describe('a 60-day play', () => {
+  it('every day the loaded copy equals the saved game', () => {
+    expect(play.log.days).toBe(DAYS);
+    expect(play.log.mismatches).toEqual([]);
+  });
+
+  it('no rule warned or failed on the way', () => {
+    expect(complaints).toEqual([]);
+  });
+
+  it('the player did each kind of thing', () => {
+    const c = play.log.counts;
+    const names = [
+      'login reward', 'rent collected', 'dig', 'cell dug out', 'feeding started', 'feeding redeemed', 'draw', 'tenant moved in', 'hamster level',
+      'floor bought', 'furniture bought', 'facility level', 'dish collected', 'wish', 'pot planted', 'flowers harvested', 'exchange',
+      // The play runs from 20 December into February: postcard runs and the new-year calendar are open on the way.
+      'cycle quest', 'new-year day', 'share',
+    ];
+    for (const name of names) {
+      expect(c[name] ?? 0, name).toBeGreaterThan(0);
+    }
+    // Seven rewards a week for a player who comes every day.
+    expect(c['login reward']).toBe(DAYS);
+  });
+
+  it('the house, the family and the shaft grew, and gold never went negative', () => {
+    const first = daily[0]!;
+    const last = daily[DAYS - 1]!;
+    expect(last.rooms).toBeGreaterThan(first.rooms);
+    expect(last.hamsters).toBeGreaterThan(first.hamsters);
+    expect(last.row).toBeGreaterThan(first.row + 20);
+    expect(daily.every((d) => d.gold >= 0 && Number.isFinite(d.gold))).toBe(true);
+    // Days are never lost: the calendar counted every one.
+    expect(play.model.loginBonusBox.curDayNum).toBe((DAYS - 1) % 7);
+  });
+
+  it('the final game survives a save and load with the same tree', async () => {
+    const tree = savedTree(play.model);
+    const copy = new Model();
+    copy.fromHash(JSON.parse(JSON.stringify(tree)));
+    expect(savedTree(copy)).toEqual(tree);
+  });
+});
