@@ -89,9 +89,14 @@ function collectRent({ model, did }: PlayContext): void {
   did('rent collected');
 }
 
-function dig({ model, did }: PlayContext): void {
+/**
+ * Taps mining cells as the mining screen does, the best cell first, while
+ * energy lasts; counts the taps and the cells dug out. Answers the taps made.
+ */
+export function digCells(model: Model, taps: number, did: (name: string) => void = () => {}): number {
   const map = model.miningMap;
-  for (let i = 0; i < DIGS_PER_VISIT && model.canDig(); i++) {
+  let made = 0;
+  for (; made < taps && model.canDig(); made++) {
     const node = map.getClickableNode();
     if (!node) break;
     model.moveDigger(node.row, node.col);
@@ -106,6 +111,11 @@ function dig({ model, did }: PlayContext): void {
     }
   }
   model.justCreated = false;
+  return made;
+}
+
+function dig({ model, did }: PlayContext): void {
+  digCells(model, DIGS_PER_VISIT, did);
 }
 
 function feed({ model, did }: PlayContext): void {
