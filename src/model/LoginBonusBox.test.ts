@@ -156,6 +156,19 @@ describe('first sight and the weekly login count', () => {
 });
 
 describe('saved copies', () => {
+  it.each([
+    ['no start', { startTime: null }],
+    ['a text for the last day', { lastTime: 'monday' }],
+    ['days ahead of today (the clock was set back)', { startTime: noon(1, 9).setHours(0) / 1000, lastTime: noon(1, 10).setHours(0) / 1000 }],
+  ])('a calendar with %s starts afresh today', (_name, days) => {
+    fx = installFixture({ now: noon(1, 5) });
+    model = fx.newModel();
+    model.fromHash({ loginBonusBox: { receivedRecord: [true, false, false, false, false, false, false], ...days } });
+    model.refresh();
+    box = model.loginBonusBox;
+    expect([box.startTime, box.lastTime, box.curDayNum, receivable()]).toEqual([Helpers.resetTime(), Helpers.resetTime(), 0, [0]]);
+  });
+
   it('round-trips every field and reads a damaged record as seven flags', () => {
     startOn(1, 5);
     visit(1, 6);

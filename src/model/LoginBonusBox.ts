@@ -113,6 +113,10 @@ export class LoginBonusBox extends ModelBox {
     this.normaliseRecord();
     const midnight = Helpers.resetTime();
     const now = Helpers.nowSec();
+    // A copy without usable days, or one whose days lie ahead of today (the
+    // clock was set back), would never reach a reward: it starts afresh.
+    const usable = (t: unknown) => typeof t === 'number' && Number.isFinite(t) && calendarDaysBetween(t, midnight) >= 0;
+    if (!usable(this.startTime) || !usable(this.lastTime)) this.reset();
     if (calendarDaysBetween(this.lastTime, midnight) > 0) {
       // A whole day missed, or seven days since the start: a new calendar.
       if (calendarDaysBetween(this.lastTime, midnight) >= 2 || calendarDaysBetween(this.startTime, midnight) >= LOGIN_DAYS) this.reset();
