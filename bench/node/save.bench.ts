@@ -30,9 +30,21 @@ function time(run: () => void, rounds = ROUNDS): number {
   return median(samples);
 }
 
+/** `time` for a run that answers a promise. */
+async function timeAsync(run: () => Promise<void>, rounds = ROUNDS): Promise<number> {
+  for (let i = 0; i < 5; i++) await run();
+  const samples: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    const t0 = performance.now();
+    await run();
+    samples.push(performance.now() - t0);
+  }
+  return median(samples);
+}
+
 const within = (value: number, target: number, unit: string) => `target under ${target} ${unit}: ${value < target ? 'met' : 'MISSED'}`;
 
-function measure(report: Report, label: string, fx: Fixture, model: Model): void {
+async function measure(report: Report, label: string, fx: Fixture, model: Model): Promise<void> {
   // Quiet: a refresh after a long absence may say what it settled.
   const info = console.info;
   console.info = () => {};
@@ -53,6 +65,10 @@ function measure(report: Report, label: string, fx: Fixture, model: Model): void
     report(`${label}: cloud save, pack`, packMs, 'ms', `the packed wrapper as text; ${within(packMs, SAVE_TARGET_MS, 'ms')}`);
     const packedKiB = packed.length / 1024;
     report(`${label}: packed cloud save`, packedKiB, 'KiB', within(packedKiB, PACKED_TARGET_KIB, 'KiB'));
+
+    // The whole local save as the game runs it, into the in-memory storage (which writes JSON text).
+    const wholeMs = await timeAsync(() => model.saveAndWait(false));
+    report(`${label}: whole local save`, wholeMs, 'ms', 'saveAndWait: the plain copy, then the storage write; for comparison');
 
     const back = fx.clock.nowMs();
     const loadMs = time(() => {
@@ -75,10 +91,10 @@ const bench: Bench = async (report) => {
   try {
     const play = await startPlay();
     for (let day = 0; day < 60; day++) await play.playDay();
-    measure(report, 'day 60', play.fx, play.model);
+    await measure(report, 'day 60', play.fx, play.model);
 
     const late = await startLateGame();
-    measure(report, 'late game', late.fx, late.model);
+    await measure(report, 'late game', late.fx, late.model);
   } finally {
     resetFixture();
   }
