@@ -15,6 +15,9 @@ import type { AdapterResult, NativeAdRecord } from '../PlatformAdapter';
 import { gameAdapter } from '../GameAdapter';
 import { ADPopView, AD_POP_MODES, type AdPopOptions } from './ADPopView';
 import { AdFlatView } from './AdFlatView';
+import { AdUIView } from './AdUIView';
+import { adFlatViewUI } from '../../layouts/ad/adFlatViewUI';
+import type { Node } from '../../engine/Node';
 import { installPlatformViews } from './installPlatformViews';
 
 const VIDEO_ICON = 'anim/mineral_dead/adv_01.png';
@@ -616,6 +619,42 @@ describe('native banner, strip and rectangles', () => {
     expect(ADPopView.getIconRect('root')).toBe(rect);
     expect(ADPopView.getIconRect('noSuchNode')).toBeUndefined();
     expect(ADPopView.iconRects.has('noSuchNode')).toBe(false);
+  });
+});
+
+describe('layouts of the native ad views', () => {
+  it('the strip: a 320 × 210 view whose empty parts let taps through, its plate hidden until an ad is drawn', () => {
+    const strip = new AdUIView();
+    try {
+      expect([strip.width, strip.height, strip.mouseThrough, strip.adNode.visible, strip.txtAction.visible]).toEqual([320, 210, true, false, false]);
+      const at = (n: Node) => {
+        const r = Utils.getGlobalRect(n);
+        return [r.x, r.y, r.width, r.height];
+      };
+      expect(at(strip.icon)).toEqual([0, 30, 320, 210]);
+      expect(at(strip.txtTitle)).toEqual([6, 0, 308, 30]);
+      expect(at(strip.logo)).toEqual([269, 201.5, 45, 25]);
+      expect(at(strip.btnClose)).toEqual([280, -10, 50, 50]);
+    } finally {
+      strip.destroy();
+    }
+  });
+
+  it('the full-screen ad: the picture inside the 650 × 505 frame, the button under it, the close button on its corner', () => {
+    const v = new adFlatViewUI();
+    try {
+      const frame = Utils.getGlobalRect(v.root);
+      expect([frame.x, frame.y, frame.width, frame.height]).toEqual([50, 559, 650, 505]);
+      const pic = Utils.getGlobalRect(v.imgAd);
+      expect([pic.x - frame.x, pic.y - frame.y, pic.width, pic.height]).toEqual([5, 92, 640, 320]);
+      const go = Utils.getGlobalRect(v.btnGo);
+      expect([go.x - frame.x, go.y - frame.y, go.width, go.height]).toEqual([190.5, 411, 269, 94]);
+      const close = Utils.getGlobalRect(v.btnClose);
+      expect([close.x - frame.x, close.y - frame.y]).toEqual([583, -16]);
+      expect(pic.contains(Utils.getGlobalRect(v.imgLogo).x, Utils.getGlobalRect(v.imgLogo).bottom - 1)).toBe(true);
+    } finally {
+      v.destroy();
+    }
   });
 });
 
