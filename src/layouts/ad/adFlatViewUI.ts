@@ -23,7 +23,7 @@ export class adFlatViewUI extends layoutClass('ui.ad.adFlatViewUI', {
           compId: 5,
           props: { var: 'btnGo', skin: 'ui/png/9png023.png', stateNum: 1, x: 190.5, y: 411, width: 269, height: 94, label: '查看详情', labelSize: 30, labelBold: true },
         },
-        { type: 'Button', compId: 6, props: { var: 'btnClose', skin: 'ui/png/btn_close.png', stateNum: 1, x: 583, y: -16 } },
+        { type: 'Button', compId: 6, props: { var: 'btnClose', skin: 'ui/png/btn_close.png', stateNum: 1, x: 583, y: -16, width: 70, height: 70 } },
         { type: 'Label', compId: 7, props: { var: 'txtTitle', text: '', x: 325, y: 15, anchorX: 0.5, fontSize: 30, bold: true, color: '#412c25', align: 'center' } },
       ],
     },

@@ -681,6 +681,8 @@ describe('AdFlatView', () => {
     const v = AdFlatView.instance;
     expect(Dialog.manager.dialogs).toEqual([v]);
     expect([v.txtTitle.text, v.btnGo.label, v.imgAd.skin, v.imgLogo.visible, shows]).toEqual(['Seeds\nSunflower', 'Get', 'ui/png/png_005.png', true, [{ adId: 'f1' }]]);
+    tap(stage, 375, Utils.getGlobalRect(v.root).y - 150);
+    expect([Dialog.manager.dialogs, clicks]).toEqual([[v], []]);
     tapNode(stage, v.btnGo);
     expect([clicks, Dialog.manager.dialogs]).toEqual([[{ adId: 'f1' }], []]);
     AdFlatView.show(record(shows, clicks));

@@ -43,6 +43,8 @@ export class AdFlatView extends adFlatViewUI {
 
   constructor() {
     super();
+    // Only its own buttons close it: a tap beside the frame (or on the mask of a tall stage) does nothing.
+    this.closeOnMaskTap = false;
     this.handleClick(this.imgAd, this.onClickAd);
     this.handleClick(this.btnGo, this.onClickAd);
     this.handleClick(this.btnClose, this.onBtnClose);
