@@ -14,7 +14,7 @@ export class adFlatViewUI extends layoutClass('ui.ad.adFlatViewUI', {
     {
       type: 'Image',
       compId: 2,
-      props: { var: 'root', skin: 'ui/png/9png008.png', sizeGrid: '60,60,60,60', x: 50, y: 559, width: 650, height: 505 },
+      props: { var: 'root', skin: 'ui/png/9png008.png', x: 50, y: 559, width: 650, height: 505 },
       child: [
         { type: 'Image', compId: 3, props: { var: 'imgAd', x: 5, y: 92, width: 640, height: 320 } },
         { type: 'Image', compId: 4, props: { var: 'imgLogo', x: 537, y: 275, width: 98, height: 40 } },

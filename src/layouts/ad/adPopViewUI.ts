@@ -24,7 +24,7 @@ export class adPopViewUI extends layoutClass('ui.ad.adPopViewUI', {
     {
       type: 'Image',
       compId: 2,
-      props: { var: 'root', skin: 'ui/png/9png008.png', sizeGrid: '60,60,60,60', x: 117, y: 559, width: 515, height: 505 },
+      props: { var: 'root', skin: 'ui/png/9png008.png', x: 117, y: 559, width: 515, height: 505 },
       child: [
         // ---- content boxes (one shown per mode) ----
         {
