@@ -94,4 +94,20 @@ describe('the framework screens page', () => {
     expect(pageErrors).toEqual([]);
     expect(await page.evaluate(() => window.__uiPage!.errors)).toEqual([]);
   });
+
+  it('the video offer: a tap outside its frame dismisses it, the plain claim answers the plain reward', async () => {
+    await tapPath('scene/btnOffer');
+    await settle();
+    expect(await dialogs()).toEqual(['uiTestBarUI', 'ADPopView']);
+    const frame = (await page.evaluate(() => window.__uiPage!.rect('dialog/root')))!;
+    await page.mouse.click(frame.x + frame.width / 2, frame.y - 40);
+    await waitFor(() => window.__uiPage!.toast() === 'Dismissed');
+    expect(await dialogs()).toEqual(['uiTestBarUI']);
+    await tapPath('scene/btnOffer');
+    await settle();
+    await tapPath('dialog/btnZJLQBox');
+    await waitFor(() => window.__uiPage!.toast() === 'Plain reward');
+    expect(await dialogs()).toEqual(['uiTestBarUI']);
+    expect(pageErrors).toEqual([]);
+  });
 });

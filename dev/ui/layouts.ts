@@ -22,6 +22,7 @@ export class uiTestSceneUI extends layoutClass('ui.dev.uiTestSceneUI', {
     btn('btnAlert', 'Alert', 670),
     btn('btnAlertMining', 'Alert → mining', 780),
     btn('btnBusy', 'Busy for 1 s', 890),
+    btn('btnOffer', 'Video offer', 1000),
   ],
   loadList: ['res/atlas/ui/png.atlas'],
   loadList3D: [],

@@ -1,5 +1,7 @@
 import { shown, walkPath } from '../nodePaths';
 import { AlertView, installAlertHooks } from '../../src/core/AlertView';
+import { unpackConfigFile } from '../../src/core/configFile';
+import { Game } from '../../src/core/Game';
 import { FloatTextView } from '../../src/core/FloatTextView';
 import { LoadingMask } from '../../src/core/LoadingMask';
 import { installFrameworkViews } from '../../src/core/uiWiring';
@@ -12,13 +14,16 @@ import { ResUrl } from '../../src/engine/ResUrl';
 import { Stage } from '../../src/engine/Stage';
 import { setEngineErrorReporter } from '../../src/engine/engineError';
 import { gameTimer } from '../../src/engine/Ticker';
+import { ADPopView } from '../../src/platform/views/ADPopView';
+import { installPlatformViews } from '../../src/platform/views/installPlatformViews';
 import { uiTestBarUI, uiTestDialogUI, uiTestSceneUI } from './layouts';
 
 /**
  * The framework's screens on the dev server (/dev/ui/index.html): two scenes
  * switched through the UI manager (the mining one preloads its atlases behind
  * the busy overlay), a tracked dialog, a kept top bar, toasts, alerts (also the
- * one that leads to the mining scene) and the busy overlay.
+ * one that leads to the mining scene), the busy overlay and the rewarded-video
+ * offer (its answer shows as a toast).
  *
  * `window.__uiPage` lets the end-to-end test drive it: `ready`, `scene()` (the
  * title of the current scene), `dialogs()` (class names on the dialog layer,
@@ -80,6 +85,12 @@ class TestScene extends uiTestSceneUI implements GotoScene {
       AlertView.show({ alert: 'An alert: the button says OK, a tap outside cancels.', onOK: () => FloatTextView.show('OK'), onCancel: () => FloatTextView.show('Cancelled') }),
     );
     this.handleClick(this.btnAlertMining, () => AlertView.alertToMiningScene('Not enough seeds. Dig for some?'));
+    this.handleClick(this.btnOffer, () =>
+      ADPopView.show({ mode: 'hamster', tid: 'gold', num: 120, isShowBottomText: true }).then(
+        ({ success }) => FloatTextView.show(success ? 'Better reward' : 'Plain reward'),
+        () => FloatTextView.show('Dismissed'),
+      ),
+    );
     this.handleClick(this.btnBusy, () => {
       LoadingMask.show();
       gameTimer.once(1000, this, () => LoadingMask.hide());
@@ -130,6 +141,9 @@ async function start(): Promise<void> {
   await loader.load([...uiTestSceneUI.uiView.loadList, 'anim/loading.ani']);
   uiManager.init(stage);
   installFrameworkViews();
+  installPlatformViews();
+  // The offer dialog shows its texts and sprites from the game's configuration.
+  Game.config = unpackConfigFile(await (await fetch('/game_config/config.json')).json(), 'config.json');
   installAlertHooks({ createMiningScene: miningScene });
   // The top bar stands on the dialog layer for the whole run: kept, and always shown.
   bar = new uiTestBarUI();

@@ -419,6 +419,7 @@ export function uiPictures(): Picture[] {
     { path: 'ui/png/btn_yellow.png', pic: buttonPic(200, 72, TONES.yellow, 'yellow button, nine-slice') },
     { path: 'ui/png/btn_green.png', pic: buttonPic(200, 72, TONES.green, 'green button, nine-slice') },
     { path: 'ui/png/btn_gray.png', pic: buttonPic(200, 72, TONES.gray, 'grey button, nine-slice') },
+    { path: 'ui/png/9png023.png', pic: buttonPic(200, 72, TONES.blue, 'call-to-action button of the full-screen native ad, nine-slice') },
     { path: 'ui/png/btn_close.png', pic: closeButton() },
     { path: 'ui/png/btn_back.png', pic: backButton() },
     { path: 'ui/png/btn_share.png', pic: iconPic(90, 'share button', shareMark, 4) },
