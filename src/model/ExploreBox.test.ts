@@ -15,7 +15,10 @@ import { realConfig } from './testing/realContent';
 
 let fx: Fixture;
 let model: Model;
-afterEach(resetFixture);
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetFixture();
+});
 
 const entry = (tid: string, num: number, weight = 1): LuckPoolEntry => ({ tid, num, weight });
 
