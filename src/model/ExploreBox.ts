@@ -403,9 +403,10 @@ export class ExplorePos extends Jsonable<ExploreBox> {
       if (record) records.push(record);
     }
     this.hamster?.finishExplore(hasFlag(this.funcData, 'explore_hamster'));
+    // Counted before the reports: a guide quest of this spot recounts the trips when it hears of this one.
+    this.exploreTimes = toNumber(this.exploreTimes) + 1;
     model.fireEventQuest('explore', 1);
     model.fireMainQuest('explore', 1);
-    this.exploreTimes = toNumber(this.exploreTimes) + 1;
     this.reset();
     this.update();
     return records;
