@@ -485,6 +485,28 @@ describe('collecting, cooldown and unlocking', () => {
     expect(model.exploreBox.getValidHamsters().map((h) => h.tid)).toContain('ham1001');
   });
 
+  it('brings home a hamster whose trip no spot holds; a real trip goes on', () => {
+    start();
+    setOut();
+    model.hamsterBox.addHamster('ham2001')!.startExplore('nowhere');
+    model.hamsterBox.addHamster('ham3001')!.startExplore('s2');
+    model.refresh();
+    expect(ham('ham2001').exploring).toBe(false);
+    expect(ham('ham3001').exploring).toBe(false);
+    expect(ham().exploring).toBe(true);
+  });
+
+  it('a collected trip ends only its own hamster trip', () => {
+    start();
+    setOut();
+    fx.clock.advance(601);
+    pos().update();
+    ham().finishExplore(true);
+    ham().startExplore('s3');
+    expect(pos().redeem().length).toBeGreaterThanOrEqual(0);
+    expect(ham().exploreTid).toBe('s3');
+  });
+
   it('creates the spots in list order and survives save and load mid-trip', () => {
     start();
     setOut([offered(), foodSupply('foodValue')]);

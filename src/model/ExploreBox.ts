@@ -402,7 +402,8 @@ export class ExplorePos extends Jsonable<ExploreBox> {
       const record = model.addBonus(this.adToy.tid, toNumber(this.adToy.num), 'exploreAd');
       if (record) records.push(record);
     }
-    this.hamster?.finishExplore(hasFlag(this.funcData, 'explore_hamster'));
+    const hamster = this.hamster;
+    if (hamster && hamster.exploreTid === this.tid) hamster.finishExplore(hasFlag(this.funcData, 'explore_hamster'));
     // Counted before the reports: a guide quest of this spot recounts the trips when it hears of this one.
     this.exploreTimes = toNumber(this.exploreTimes) + 1;
     model.fireEventQuest('explore', 1);
@@ -472,6 +473,19 @@ export class ExploreBox extends ModelBox {
       this.positions.delete(tid);
     }
     for (const pos of this.positions.values()) pos.refresh();
+    this.freeStrandedHamsters();
+  }
+
+  /**
+   * A hamster whose trip no spot holds (its spot left the tables before this
+   * box knew of it, or a damaged copy) would travel for ever: it comes home.
+   */
+  private freeStrandedHamsters(): void {
+    for (const hamster of this.model.hamsterBox.hamsters.values()) {
+      if (!hamster.exploring) continue;
+      const pos = this.positions.get(hamster.exploreTid!);
+      if (!pos || pos.state === 'none' || pos.hamsterTid !== hamster.tid) hamster.finishExplore(true);
+    }
   }
 
   getExplore(tid: string): ExplorePos | undefined {
