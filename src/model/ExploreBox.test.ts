@@ -503,7 +503,8 @@ describe('collecting, cooldown and unlocking', () => {
     pos().update();
     ham().finishExplore(true);
     ham().startExplore('s3');
-    expect(pos().redeem().length).toBeGreaterThanOrEqual(0);
+    pos().redeem();
+    expect(pos().state).toBe('none');
     expect(ham().exploreTid).toBe('s3');
   });
 
