@@ -2,8 +2,9 @@
 // model root, the item box and the food box read. Each feature adds the rows
 // and fields it brings (equipment fragments and `compose`, food `function`,
 // icons with the art).
+import type { FoodFunction } from '../../src/core/tables/explore';
 import type { FoodRow, ItemRow, ItemsCommon, LuckRow } from '../../src/core/tables/items';
-import { defineCommon, defineContent, int, item, list, num, oneOf, optional, record, ref, sprite, strKey, text, weights } from '../../tools/content/define';
+import { any, defineCommon, defineContent, int, item, list, num, oneOf, optional, record, ref, sprite, strKey, text, weights } from '../../tools/content/define';
 
 /** A row of `items` with its name and description keys derived from its id. */
 function itemRow(tid: string, type: ItemRow['type'], goldGet?: number): ItemRow {
@@ -46,8 +47,22 @@ const items: Record<string, ItemRow> = {
 function foodRow(tid: string, gifts: FoodRow['feed_gift_list'], compose?: FoodRow['compose']): FoodRow {
   const row: FoodRow = { tid, name: `str_${tid}_name`, desc: `str_${tid}_desc`, feed_gift_list: gifts };
   if (compose) row.compose = compose;
+  const effect = FOOD_FUNCTIONS[tid];
+  if (effect) row.function = effect;
   return row;
 }
+
+// What a food does when a hamster carries it on a trip: the plain foods cut the
+// time or raise the score, the finer ones spare the rest, fix a walnut reward
+// or make exclusive toys likelier.
+const FOOD_FUNCTIONS: Record<string, FoodFunction> = {
+  food1001: { flag: 'explore_time', value1: 0.2, value2: 0, name: 'str_food_func_time_20' },
+  food1002: { flag: 'explore_value', value1: 40, value2: 0, name: 'str_food_func_value' },
+  food1003: { flag: 'explore_hamster', value1: 0, value2: 0, name: 'str_food_func_hamster' },
+  food1004: { flag: 'explore_reward', value1: 'ite50010', value2: 3, name: 'str_food_func_reward' },
+  food1005: { flag: 'explore_time', value1: 0.4, value2: 0, name: 'str_food_func_time_40' },
+  food1006: { flag: 'explore_double', value1: 3, value2: 0, name: 'str_food_func_double' },
+};
 
 // Plainer foods mostly give seeds and cherries; the finer ones lean to cheese and acorns.
 // The recipe (`compose`) is what a backyard stall consumes and how long it cooks.
@@ -119,6 +134,15 @@ export default defineContent({
         desc: strKey(),
         feed_gift_list: weights('weight', { tid: item({ plain: [] }), index: int({ min: 0 }) }),
         compose: optional(record({ tid: item({ plain: [] }), num: int({ min: 1 }), time: int({ min: 1 }) })),
+        // value1 is a fraction, a score, an item id or a factor by the flag (content/config/explore.test.ts checks each).
+        function: optional(
+          record({
+            flag: oneOf('explore_time', 'explore_value', 'explore_reward', 'explore_double', 'explore_hamster'),
+            value1: any(),
+            value2: num({ min: 0 }),
+            name: strKey(),
+          }),
+        ),
       },
     },
     luck: {

@@ -1,15 +1,54 @@
 /**
- * Stand-in until the daily quests are built: the quests, their counts and the
- * reset at local midnight come with it.
- * It saves nothing. The model calls what is here; the feature's issue
- * replaces this file with the real box (keeping these operations).
+ * The daily quests: they start over at local midnight. A claim counts for
+ * the summary quest of the day ("finish_quest"), for the weekly quests that
+ * count daily claims, and for the guide chain.
  */
-import { ModelBox } from './ModelBox';
+import { Helpers } from '../core/Helpers';
+import { attr, attr_map, saved, TextKeyMap } from '../core/Jsonable';
+import type { PeriodQuestRow } from '../core/tables/quests';
+import { PeriodQuest, PeriodQuestBox } from './PeriodQuests';
 
-export class DailyBox extends ModelBox {
-  /** Counts `n` of a condition for the daily quests. */
-  fire(_condition: string, _n: number = 1): void {}
+export class DailyQuest extends PeriodQuest {}
 
-  /** Reconciles the quests and restarts them after local midnight. */
-  refresh(): void {}
+export class DailyBox extends PeriodQuestBox<DailyQuest> {
+  static {
+    saved(this, { quests: attr_map(DailyQuest), lastTime: attr });
+  }
+
+  /** The summary quest, shown on top of the daily tab. */
+  static readonly FINISH_QUEST_TID = 'quest10001';
+
+  quests = new TextKeyMap<DailyQuest>();
+
+  protected get tableName(): 'dailyQuests' {
+    return 'dailyQuests';
+  }
+
+  protected periodStart(): number {
+    return Helpers.resetTime();
+  }
+
+  protected newQuest(tid: string): DailyQuest {
+    return new DailyQuest(tid, this);
+  }
+
+  protected counts(_row: PeriodQuestRow, _argument: unknown): boolean {
+    return true;
+  }
+
+  get source(): string {
+    return 'daily';
+  }
+
+  afterClaim(tid: string): void {
+    this.fire('finish_quest', 1);
+    const model = this.model;
+    model.fireWeekly('daily_quest_id', 1, tid);
+    model.fireMainQuest('daily_quest', 1);
+  }
+
+  /** Counts n of a condition (daily rows take no argument). */
+  override fire(condition: string, n: number = 1): void {
+    super.fire(condition, n);
+  }
 }

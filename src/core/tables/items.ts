@@ -3,6 +3,7 @@
  * hamster gold list: what the model root, the item box and the food box read.
  * Later features add the fields they read (equipment `compose`, food `function`).
  */
+import type { FoodFunction } from './explore';
 import type { Table } from './index';
 
 /** What an item row is, which decides how a reward of it is granted. */
@@ -48,6 +49,8 @@ export interface FoodRow {
   feed_gift_list: readonly FeedGift[];
   /** The recipe at the backyard's cooking stalls: the ingredient, how many, and the cooking seconds. */
   compose?: { tid: string; num: number; time: number };
+  /** What the food does when a hamster carries it on a trip. */
+  function?: FoodFunction;
 }
 
 /** One slot of the food draw (slots 0, 1 and 2, in this order). */
