@@ -18,6 +18,7 @@ export class MiniBox extends ModelBox {
       id: attr,
       shareResetTime: attr,
       share_hash: attr_base_map,
+      subscribeWechatAccount: attr,
     });
   }
   /** The game was added to the host's favourites. */
@@ -30,6 +31,8 @@ export class MiniBox extends ModelBox {
   shareResetTime = 0;
   /** Successful shares today per share key. */
   share_hash = new TextKeyMap<number>();
+  /** The follow guide's reward was paid; never goes back to false. */
+  subscribeWechatAccount = false;
 
   get inviter(): string {
     return this._inviter;
