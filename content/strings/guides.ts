@@ -26,6 +26,7 @@ export default defineStrings({
   str_wechat_subscription_button: { zh: '领取', en: 'Claim' },
   str_wechat_subscription_tip1: { zh: '兑换码不正确，请检查后再试', en: 'That code is not right. Check it and try again.' },
   str_wechat_subscription_tip2: { zh: '请先输入兑换码', en: 'Type the code first.' },
+  str_wechat_subscription_fail: { zh: '奖励发放失败，请稍后再试', en: 'The reward could not be given. Please try again later.' },
 
   // Screen recorder (ByteDance)
   str_record_btn_start: { zh: '录制', en: 'Record' },
