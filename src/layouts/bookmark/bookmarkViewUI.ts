@@ -29,7 +29,7 @@ export class bookmarkViewUI extends layoutClass('ui.bookmark.bookmarkViewUI', {
     {
       type: 'Image',
       compId: 2,
-      props: { var: 'bg', skin: 'ui/png/9png008.png', sizeGrid: '60,60,60,60', top: 0, bottom: 0, left: 0, right: 0 },
+      props: { var: 'bg', skin: 'ui/png/9png008.png', top: 0, bottom: 0, left: 0, right: 0 },
       child: [
         { type: 'Image', compId: 3, props: { skin: 'ui/png/png_058.png', x: 36, y: 34, rotation: -12 } },
         { type: 'Image', compId: 4, props: { skin: 'ui/png/png_058.png', x: 630, y: 60, scaleX: 0.7, scaleY: 0.7 } },

@@ -30,7 +30,7 @@ export class guanzhuViewUI extends layoutClass('ui.comp.guanzhuViewUI', {
         {
           type: 'Image',
           compId: 3,
-          props: { var: 'bg', skin: 'ui/png/9png008.png', sizeGrid: '60,60,60,60', top: 0, bottom: 0, left: 0, right: 0 },
+          props: { var: 'bg', skin: 'ui/png/9png008.png', top: 0, bottom: 0, left: 0, right: 0 },
           child: [{ type: 'Image', compId: 4, props: { skin: 'ui/png/9png007.png', sizeGrid: '0,44,0,44', x: 82, y: 22, width: 400, height: 64 } }],
         },
         { type: 'Label', compId: 5, props: { name: 'txtTitle', text: '关注得奖励', fontSize: 48, bold: true, color: '#ffffff', stroke: 4, strokeColor: '#9c4a2a', align: 'center', centerX: 0, y: 28 } },
