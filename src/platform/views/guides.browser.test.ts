@@ -22,6 +22,7 @@ import { resetPlatformHooks } from '../platformHooks';
 import { resetRecorderHooks, SKIN_START, SKIN_STOP, TTVideoRecorder, installRecorderHooks } from '../TTVideoRecorder';
 import { BookmarkView } from './BookmarkView';
 import { GuanZhuView } from './GuanZhuView';
+import { shareViewUI } from '../../layouts/bookmark/shareViewUI';
 import { installGuideViews } from './guideWiring';
 import { RecordRewardView } from './RecordRewardView';
 
@@ -189,6 +190,21 @@ describe('the bookmark guide per host', () => {
     uiManager.goto(new View2D());
     expect(guide.destroyed).toBe(true);
     expect(BookmarkView.Instance).toBeNull();
+  });
+});
+
+describe('the share layout beside the guide', () => {
+  it('holds its title, remaining rewards line and buttons inside its frame', () => {
+    const v = new shareViewUI();
+    const frame = Utils.getGlobalRect(v.frame);
+    for (const part of [v.share_alert, v.share_btn]) {
+      const r = Utils.getGlobalRect(part);
+      expect(r.y).toBeGreaterThan(frame.y);
+      expect(r.bottom).toBeLessThan(frame.bottom);
+    }
+    expect([v.share_alert.text, v.share_btn.label]).toEqual(['今日剩余奖励次数：5', '分享']);
+    expect(Utils.getGlobalRect(v.close_btn).right).toBeGreaterThan(frame.right - 80);
+    v.destroy();
   });
 });
 
