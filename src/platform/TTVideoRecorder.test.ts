@@ -219,6 +219,7 @@ describe('manual recordings', () => {
   it.each<[string, (number | 'pause')[], string, string]>([
     ['8 s, a pause and 9 s more make a video of 17 s', [8, 'pause', 'pause', 9], 'ttfile://m', '视频录制已完成,时长17秒,可手动分享'],
     ['under 3 s leave no video', [2], '', '视频录制失败,时长太短'],
+    ['stopped while paused: the pause does not count', [5, 'pause'], 'ttfile://m', '视频录制已完成,时长5秒,可手动分享'],
   ])('%s', (_case, steps, video, toast) => {
     const rec = recorderOn();
     rec.onBtnRecord();

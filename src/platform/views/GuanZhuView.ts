@@ -6,6 +6,7 @@
  */
 import { AssetUtil } from '../../core/AssetUtil';
 import { DooberManager } from '../../core/DooberManager';
+import { featureCfg } from '../../core/FeatureConfig';
 import { FloatTextView } from '../../core/FloatTextView';
 import { Game } from '../../core/Game';
 import { Helpers, loc } from '../../core/Helpers';
@@ -37,6 +38,8 @@ export class GuanZhuView extends guanzhuViewUI {
   }
 
   static show(options: GuanZhuOptions = {}): void {
+    // Only builds that run the follow reward have an account to follow (not this app).
+    if (!featureCfg.subscribeWechatAccount) return;
     const view = GuanZhuView.instance;
     view.setData(options);
     view.popup(false, false);

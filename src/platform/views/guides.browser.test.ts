@@ -68,6 +68,7 @@ beforeEach(async () => {
   uiManager.init(stage);
   uiManager.goto(new View2D());
   const fx = installFixture({
+    flags: { bookmark: true, subscribeWechatAccount: true },
     rows: { strings: STRINGS },
     common: { wechat_subscription_num: '52013', wechat_subscription_reward_id: 'ite50003', wechat_subscription_reward_num: 3 },
   });
@@ -190,6 +191,18 @@ describe('the bookmark guide per host', () => {
     uiManager.goto(new View2D());
     expect(guide.destroyed).toBe(true);
     expect(BookmarkView.Instance).toBeNull();
+  });
+});
+
+describe('in a build without the guides (this app)', () => {
+  it('doBookmark and the follow guide open nothing', async () => {
+    featureCfg.bookmark = false;
+    featureCfg.subscribeWechatAccount = false;
+    onHost('vormaly');
+    await expect(gameAdapter.doBookmark()).rejects.toBe(false);
+    GuanZhuView.show();
+    expect(BookmarkView.Instance).toBeNull();
+    expect(uiManager.uiRoot.dialogs).toEqual([]);
   });
 });
 
