@@ -4,7 +4,7 @@
 // icons with the art).
 import type { FoodFunction } from '../../src/core/tables/explore';
 import type { FoodRow, ItemRow, ItemsCommon, LuckRow } from '../../src/core/tables/items';
-import { any, defineCommon, defineContent, int, item, list, num, oneOf, optional, record, ref, sprite, strKey, text, weights } from '../../tools/content/define';
+import { any, bool, defineCommon, defineContent, int, item, list, num, oneOf, optional, record, ref, sprite, strKey, text, weights } from '../../tools/content/define';
 
 /** A row of `items` with its name and description keys derived from its id. */
 function itemRow(tid: string, type: ItemRow['type'], goldGet?: number): ItemRow {
@@ -42,6 +42,12 @@ const items: Record<string, ItemRow> = {
   ite53002: itemRow('ite53002', 'flower'),
   ite53003: itemRow('ite53003', 'flower'),
 };
+
+// What the mine drops that a shared video of the visit pays a second time
+// (ByteDance): its gold and treasures, not the tools.
+for (const tid of ['ite50001', 'ite50002', 'ite50003', 'ite50004', 'ite50005', 'ite50006', 'ite50007', 'ite50008', 'ite50009', 'ite50010', 'ite51001']) {
+  items[tid]!.tt_double = true;
+}
 
 /** A food row; `gifts` is its feeding gift list (`index` picks the room's gift amount: 0 few, 2 many). */
 function foodRow(tid: string, gifts: FoodRow['feed_gift_list'], compose?: FoodRow['compose']): FoodRow {
@@ -125,6 +131,7 @@ export default defineContent({
         // A fragment's recipe (equipment fragments, content/config/equips.ts).
         compose: optional(record({ tid: ref('equips'), cost_num: int({ min: 1 }) })),
         icon: optional(sprite()),
+        tt_double: optional(bool()),
       },
     },
     food_list: {

@@ -1,4 +1,5 @@
 import { installPlatformHooks } from '../platform/platformHooks';
+import { installGuideViews } from '../platform/views/guideWiring';
 import { installAssetHooks } from './AssetUtil';
 import { FloatTextView } from './FloatTextView';
 import { LoadingMask } from './LoadingMask';
@@ -9,7 +10,8 @@ import { installSoundHooks } from './SoundUtil';
  * share front end reports through the toast and covers the screen while a
  * rewarded video loads. Scene changes empty the skeleton template cache, and
  * the native adapter's player and music stop reach the sound wrapper. The
- * start-up calls it once, after `uiManager.init`.
+ * bookmark guide and the screen recorder take their hooks (`installGuideViews`).
+ * The start-up calls it once, after `uiManager.init`.
  */
 export function installFrameworkViews(): void {
   installAssetHooks();
@@ -19,4 +21,5 @@ export function installFrameworkViews(): void {
     showBusy: () => LoadingMask.show(),
     hideBusy: () => LoadingMask.hide(),
   });
+  installGuideViews();
 }

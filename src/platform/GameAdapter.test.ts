@@ -37,7 +37,7 @@ const OPERATIONS = new Set([
   'clearNotifications', 'scheduleNotification', 'repeatNotification', 'logAction', 'onEvent', 'setAccountInfo',
   'showNativeAd', 'showMoreGamesModal', 'hasBannerAd', 'showGameIcon', 'showGameBanner', 'clearFailedAds',
   'navigateToMiniProgram', 'loadComplete', 'loadingFinished', 'startPlayGame', 'userLogon', 'reportLogin2Day',
-  'openQzonePublish', 'doBookmark',
+  'openQzonePublish', 'doBookmark', 'getGameRecorder',
 ]);
 
 interface Recorded {

@@ -18,6 +18,7 @@ import type {
   AdapterResult,
   BannerOptions,
   GameAdapterInitParams,
+  GameRecorder,
   MenuButtonRect,
   MiniProgramOptions,
   NativeAdRecord,
@@ -460,6 +461,12 @@ export class GameAdapter extends EventDispatcher {
     if (this.isOppomini || this.isQqmini) return this.op('doBookmark')();
     platformHooks.showBookmarkGuide();
     return Promise.reject(false);
+  }
+
+  /** The host's game screen recorder: ByteDance only, else null. */
+  getGameRecorder(): GameRecorder | null {
+    if (this.isTtmini) return this._adapter?.getGameRecorder?.() ?? null;
+    return null;
   }
 
   // Getters.

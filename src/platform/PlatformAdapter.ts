@@ -212,6 +212,35 @@ export interface PlatformAdapter {
   openQzonePublish?(options: { text: string; [field: string]: unknown }): unknown;
   /** Resolves once the game was added to the user's list. */
   doBookmark?(): Promise<unknown>;
+  /** ByteDance: the host's game screen recorder (one per run), or null when the host has none. */
+  getGameRecorder?(): GameRecorder | null;
+}
+
+/** What the host's recorder hands to its stop handler. */
+export interface GameRecorderResult {
+  /** Where the host keeps the finished video; the video share names it. */
+  videoPath?: string;
+}
+
+/**
+ * The ByteDance host's game screen recorder. Each `on…` sets the one handler
+ * of its event: a later call replaces the earlier handler, so the game can swap
+ * what a running recording does when it ends.
+ */
+export interface GameRecorder {
+  /** Starts recording; the host stops by itself after `duration` seconds. */
+  start(options: { duration: number }): void;
+  stop(): void;
+  pause(): void;
+  resume(): void;
+  onStart(handler: () => void): void;
+  onStop(handler: (result?: GameRecorderResult) => void): void;
+  onPause(handler: () => void): void;
+  onResume(handler: () => void): void;
+  /** The host took the screen away (a call, the app went to the background): the recording should pause. */
+  onInterruptionBegin(handler: () => void): void;
+  onInterruptionEnd(handler: () => void): void;
+  onError(handler: (error: unknown) => void): void;
 }
 
 // The channel entry hands its adapter to the facade through the feature flags.

@@ -43,6 +43,8 @@ export interface PlatformSettings {
   readonly staticUrl: string;
   /** The WeChat subscription-message template the hamster event offer asks for (WeChat only). */
   readonly wxSubscribeTemplateId: string;
+  /** The ByteDance video share template the recorded videos are published with (ByteDance only). */
+  readonly ttVideoTemplateId: string;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -82,6 +84,7 @@ export function readPlatformSettings(env: Env = buildEnv()): PlatformSettings {
     rewardedAdIdAndroid: setting(env, 'REWARDED_AD_ID_ANDROID', ''),
     staticUrl: withoutTrailingSlash(setting(env, 'STATIC_URL', `https://static.${gameSlug}.example`)),
     wxSubscribeTemplateId: setting(env, 'WX_SUBSCRIBE_TEMPLATE_ID', ''),
+    ttVideoTemplateId: setting(env, 'TT_VIDEO_TEMPLATE_ID', ''),
   };
 }
 

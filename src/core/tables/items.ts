@@ -22,6 +22,8 @@ export interface ItemRow {
   icon?: string;
   /** A fragment's recipe: `cost_num` of this item make one piece of the equipment `tid`. */
   compose?: ItemCompose;
+  /** Dug in the mine, it is kept for the visit's video share, which pays it once more (ByteDance). */
+  tt_double?: boolean;
 }
 
 /** The recipe on a fragment's row. */
