@@ -41,13 +41,13 @@ export class gameListViewUI extends layoutClass('ui.comp.gameListViewUI', {
         {
           type: 'Button',
           compId: 14,
-          props: { var: 'btnOut', skin: 'ui/extension/btn_pinjian.png', stateNum: 1, x: 660, y: 672, label: '品鉴', labelSize: 22, labelBold: true, labelColors: '#6b3f1f' },
+          props: { var: 'btnOut', skin: 'ui/extension/btn_pinjian.png', stateNum: 1, x: 660, y: 672, width: 90, height: 140, label: '品鉴', labelSize: 22, labelBold: true, labelColors: '#6b3f1f' },
           child: [{ type: 'Rect', compId: 15, props: { x: 0, y: 0, width: 85, height: 135, renderType: 'hit' } }],
         },
         {
           type: 'Button',
           compId: 16,
-          props: { var: 'btnBack', skin: 'ui/extension/btn_pinjian.png', stateNum: 1, x: 660, y: 672, label: '品鉴', labelSize: 22, labelBold: true, labelColors: '#6b3f1f', visible: false },
+          props: { var: 'btnBack', skin: 'ui/extension/btn_pinjian.png', stateNum: 1, x: 660, y: 672, width: 90, height: 140, label: '品鉴', labelSize: 22, labelBold: true, labelColors: '#6b3f1f', visible: false },
           child: [{ type: 'Rect', compId: 17, props: { x: 0, y: 0, width: 85, height: 135, renderType: 'hit' } }],
         },
         { type: 'Image', compId: 18, props: { var: 'iconNew', skin: 'ui/png/png_040.png', x: 737, y: 755, scaleX: 0.6, scaleY: 0.6 } },
