@@ -46,8 +46,15 @@ function fakeSdk() {
 }
 
 /** The model's side: the tutorial, try-a-game states and granted rewards. */
-function fakeModel(states: Record<string, string> = {}) {
-  const m = {
+interface FakeModel extends PromoModel {
+  states: Record<string, string>;
+  ftue: boolean;
+  grants: boolean;
+  granted: [string, number, string][];
+}
+
+function fakeModel(states: Record<string, string> = {}): FakeModel {
+  const m: FakeModel = {
     states,
     ftue: true,
     grants: true,
@@ -60,7 +67,7 @@ function fakeModel(states: Record<string, string> = {}) {
       m.granted.push([tid, num, source]);
       return { isHamster: false, treasure: { tid, num }, fromTid: tid, tid, kind: 'item', num };
     },
-  } satisfies PromoModel & Record<string, unknown>;
+  };
   return m;
 }
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { featureCfg } from '../../core/FeatureConfig';
 import { Game } from '../../core/Game';
 import type { ConfigTables } from '../../core/tables/index';
@@ -24,9 +24,16 @@ import { promoScreens, resetPromoScreens, type PromoModel } from './promoScreens
 const GAMES: PartnerGame[] = ['wxA', 'wxB', 'wxC', 'wxD'].map((appid) => ({ appid, title: appid, icon: `${appid}.png` }));
 
 /** A model with try-a-game states and a reward table that grants what it knows. */
-function model(states: Record<string, string> = {}, { ftue = true, grants = true } = {}) {
+interface FakeModel extends PromoModel {
+  states: Record<string, string>;
+  granted: [string, number, string][];
+  setExciteRedeemed: Mock<(appid: string) => void>;
+  addBonus: Mock<(tid: string, num: number, source: string) => BonusRecord | null>;
+}
+
+function model(states: Record<string, string> = {}, { ftue = true, grants = true } = {}): FakeModel {
   const granted: [string, number, string][] = [];
-  const m = {
+  const m: FakeModel = {
     states,
     granted,
     ftueFinished: () => ftue,
@@ -37,7 +44,7 @@ function model(states: Record<string, string> = {}, { ftue = true, grants = true
       granted.push([tid, num, source]);
       return { isHamster: false, treasure: { tid, num }, fromTid: tid, tid, kind: 'item', num };
     }),
-  } satisfies PromoModel & Record<string, unknown>;
+  };
   return m;
 }
 
