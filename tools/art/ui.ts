@@ -328,6 +328,35 @@ function giftButton(): Pic {
   return p;
 }
 
+function redDot(): Pic {
+  // The plain red dot on a tab or a button: a notice without a sign (the "new" dot has one).
+  const p = new Pic(40, 40, { note: 'red notice dot' });
+  const fill = p.rgrad([[0, '#ffb1a6'], [0.6, C.red], [1, C.redDeep]], 0.4, 0.35, 0.7);
+  p.add(circle(20, 20, 16, { fill, ...stroke(C.outline, 3.5) }), gloss(14, 13, 5, 3, -35, 0.6));
+  return p;
+}
+
+function promoRow(): Pic {
+  const p = new Pic(120, 115, { note: 'row of the try-a-game list, nine-slice', sizeGrid: [40, 40, 40, 40] });
+  const fill = p.vgrad([[0, C.paper], [1, C.creamDeep]]);
+  p.add(rect(3, 3, 114, 109, 24, { fill, stroke: C.brown, 'stroke-width': 3.5 }), rect(20, 8, 80, 5, 2.5, { fill: C.white, opacity: 0.7 }));
+  return p;
+}
+
+function stripPlate(): Pic {
+  const p = new Pic(64, 160, { note: 'side plate of the guess-you-like strip, nine-slice', sizeGrid: [30, 24, 30, 8] });
+  const fill = p.vgrad([[0, '#ffc9a8'], [1, C.peachDeep]]);
+  p.add(path('M0,4 H44 Q60,4 60,20 V140 Q60,156 44,156 H0 Z', { fill, ...stroke(C.outline, 4) }));
+  return p;
+}
+
+function stripBand(): Pic {
+  const p = new Pic(120, 187, { note: 'background band of the guess-you-like strip, nine-slice', sizeGrid: [30, 30, 30, 30] });
+  const fill = p.vgrad([[0, '#fff4dc'], [1, C.creamDeep]]);
+  p.add(rect(0, 2, 120, 185, 0, { fill }), path('M0,3 H120', { ...stroke(C.brown, 4) }));
+  return p;
+}
+
 // ---- rooms of the apartment ---------------------------------------------------------
 
 function roomWall(): Pic {
@@ -449,6 +478,10 @@ export function uiPictures(): Picture[] {
     { path: 'ui/extension/9extension006.png', pic: extensionIconFrame() },
     { path: 'ui/extension/btn_pinjian.png', pic: extensionTab() },
     { path: 'ui/extension/btn_reward.png', pic: giftButton() },
+    { path: 'ui/png/png_040.png', pic: redDot() },
+    { path: 'ui/png/9png024.png', pic: promoRow() },
+    { path: 'ui/png/9png030.png', pic: stripPlate() },
+    { path: 'ui/png/9png031.png', pic: stripBand() },
     { path: 'ui/room/room_wall.png', pic: roomWall() },
     { path: 'ui/room/room_floor.png', pic: roomFloor() },
     { path: 'ui/room/9room001.png', pic: roomFrame() },

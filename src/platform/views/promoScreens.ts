@@ -1,0 +1,110 @@
+/**
+ * What the cross-promotion views read of the screens around them and of the
+ * model, kept behind two small ports so this module (and the rules beside it)
+ * never imports a screen or the engine's running parts.
+ *
+ * The screens register themselves here: the top bar on its first show (its
+ * node, its mode and its icon rectangles; it is never destroyed, so it stays),
+ * the main scene and the backyard scene while they are enabled (set in their
+ * enable, cleared in their disable), and the draw screen by giving the test of
+ * its open food-draw dialog. The start-up wires the screens it builds, e.g.
+ *
+ *   promoScreens.topBar = { node: hud, get mode() { return hud.mode; }, getIconRect: (n) => HudView.getIconRect(n) };
+ *   promoScreens.mainScene = this;            // MainView.onEnable; null in onDisable
+ *   promoScreens.backyardScene = this;        // BackyardScene.onEnable; null in onDisable
+ *   promoScreens.drawDialogShowing = () => ExtractView.isShowing();
+ *
+ * Until a screen registers, it counts as absent: no drawer can hang anywhere,
+ * the main and backyard scenes are not shown and the draw dialog is closed.
+ */
+import type { Node } from '../../engine/Node';
+import type { Rectangle } from '../../engine/Rectangle';
+import { Game } from '../../core/Game';
+import type { BonusRecord } from '../../model/records';
+import type { ExciteState } from '../platformHooks';
+
+/** The persistent top bar as the drawer and its icon read it. */
+export interface PromoTopBar {
+  /** The bar's node: the drawer is added to it as a child. */
+  readonly node: Node;
+  /** 1 main screen, 2 food counters (mining, draw screen), 3 backyard and exploration. */
+  readonly mode: number;
+  /** Stage rectangle of the bar's node of that layout name ("iconEnergy", "iconGuazi"); nothing when it has none. */
+  getIconRect(name: string): Rectangle | null | undefined;
+}
+
+export interface PromoScreens {
+  /** The top bar once it has been shown; null before. */
+  topBar: PromoTopBar | null;
+  /** The live main scene, null while another scene is shown. */
+  mainScene: object | null;
+  /** The live backyard scene, null while another scene is shown. */
+  backyardScene: object | null;
+  /** The food draw dialog exists and is open. */
+  drawDialogShowing: () => boolean;
+}
+
+function absent(): PromoScreens {
+  return { topBar: null, mainScene: null, backyardScene: null, drawDialogShowing: () => false };
+}
+
+/** The screens as registered now; read at call time. */
+export const promoScreens: PromoScreens = absent();
+
+/** Forgets every registration (tests; a restart of the stage). */
+export function resetPromoScreens(): void {
+  Object.assign(promoScreens, absent());
+}
+
+/** What the views read and change of the model: the tutorial, the try-a-game records of the mini box, rewards. */
+export interface PromoModel {
+  ftueFinished(): boolean;
+  /** "none" (not played yet), "valid" (played long enough, reward due) or "redeemed". */
+  getExciteState(appid: string): ExciteState | string;
+  setExciteRedeemed(appid: string): void;
+  addBonus(tid: string, num: number, source: string): BonusRecord | null;
+}
+
+/** The mini box's try-a-game records, as far as the views use them. */
+interface ExciteBook {
+  getExciteState?(appid: string): string;
+  setExciteRedeemed?(appid: string): void;
+}
+
+/**
+ * The game's model seen through `PromoModel`. The try-a-game records are
+ * looked up on the mini box at call time: while the box does not keep them
+ * every game reads "none" (so nothing can be claimed) and marking one
+ * redeemed fails loudly.
+ */
+function gameModel(): PromoModel | null {
+  const model = Game.model;
+  if (!model) return null;
+  const book = (): ExciteBook => model.miniBox as unknown as ExciteBook;
+  return {
+    ftueFinished: () => model.ftueFinished(),
+    getExciteState: (appid) => {
+      const box = book();
+      return typeof box.getExciteState === 'function' ? box.getExciteState(appid) : 'none';
+    },
+    setExciteRedeemed: (appid) => {
+      const box = book();
+      if (typeof box.setExciteRedeemed !== 'function') throw new Error('the mini box keeps no try-a-game records (setExciteRedeemed)');
+      box.setExciteRedeemed(appid);
+    },
+    addBonus: (tid, num, source) => model.addBonus(tid, num, source),
+  };
+}
+
+export const promoModelPort = {
+  /** The model the views use; tests put a double here. */
+  current: gameModel as () => PromoModel | null,
+};
+
+export function promoModel(): PromoModel | null {
+  return promoModelPort.current();
+}
+
+export function resetPromoModel(): void {
+  promoModelPort.current = gameModel;
+}
