@@ -11,7 +11,7 @@ export class alertViewUI extends layoutClass('ui.compose.alertViewUI', {
   compId: 1,
   props: { width: 515, height: 505 },
   child: [
-    { type: 'Image', compId: 2, props: { var: 'bg', skin: 'ui/png/9png008.png', sizeGrid: '60,60,60,60', top: 0, bottom: 0, left: 0, right: 0 } },
+    { type: 'Image', compId: 2, props: { var: 'bg', skin: 'ui/png/9png008.png', top: 0, bottom: 0, left: 0, right: 0 } },
     {
       type: 'Label',
       compId: 3,

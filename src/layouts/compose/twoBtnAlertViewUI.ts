@@ -13,7 +13,7 @@ export class twoBtnAlertViewUI extends layoutClass('ui.compose.twoBtnAlertViewUI
     {
       type: 'Image',
       compId: 2,
-      props: { var: 'root', skin: 'ui/png/9png008.png', sizeGrid: '60,60,60,60', top: 0, bottom: 0, left: 0, right: 0 },
+      props: { var: 'root', skin: 'ui/png/9png008.png', top: 0, bottom: 0, left: 0, right: 0 },
       child: [
         {
           type: 'Label',
