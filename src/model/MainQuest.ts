@@ -10,7 +10,7 @@ import { attr, saved } from '../core/Jsonable';
 import type { MainQuestRow } from '../core/tables/quests';
 import { toNumber, toText } from './commonValues';
 import { ModelBox } from './ModelBox';
-import { claimMultiplier } from './PeriodQuests';
+import { payQuestClaim } from './PeriodQuests';
 import type { BonusRecord } from './records';
 
 function mainQuestRow(tid: string | undefined): MainQuestRow | undefined {
@@ -135,12 +135,8 @@ export class MainQuest extends ModelBox {
   redeem(multiplier: number = 1): BonusRecord | null {
     if (!this.canRedeem()) return null;
     const bonus = this.type!.bonus;
-    const model = this.model;
-    if (!bonus || !model.canAddBonus(bonus.tid)) {
-      console.error(`guide quest ${String(this.tid)}: its reward ${String(bonus?.tid)} has no configuration row; the quest stays unclaimed`);
-      return null;
-    }
-    const record = model.addBonus(bonus.tid, toNumber(bonus.num) * claimMultiplier(multiplier), 'quest');
+    const record = payQuestClaim(this.model, bonus?.tid, toNumber(bonus?.num), multiplier, 'quest', `guide quest ${String(this.tid)}`);
+    if (!record) return null;
     this.reset(toNumber(this.order) + 1);
     return record;
   }

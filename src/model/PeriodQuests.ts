@@ -20,6 +20,17 @@ export function claimMultiplier(multiplier: unknown): number {
   return typeof multiplier === 'number' && Number.isFinite(multiplier) && multiplier > 0 ? multiplier : 1;
 }
 
+/**
+ * Pays a quest claim: `num` of `tid` × the multiplier. Null, paying nothing,
+ * when the reward cannot be granted (an id without a row); `what` names the
+ * quest in the log. Callers mark the quest claimed only on a record.
+ */
+export function payQuestClaim(model: Model, tid: unknown, num: number, multiplier: unknown, source: string, what: string): BonusRecord | null {
+  const record = typeof tid === 'string' && model.canAddBonus(tid) ? model.addBonus(tid, num * claimMultiplier(multiplier), source) : null;
+  if (!record) console.error(`${what}: its reward ${String(tid)} could not be granted; the quest stays unclaimed`);
+  return record;
+}
+
 export abstract class PeriodQuest extends Jsonable<PeriodQuestBox> {
   static {
     saved(this, { num: attr, tid: attr, redeemed: attr });
@@ -96,12 +107,8 @@ export abstract class PeriodQuest extends Jsonable<PeriodQuestBox> {
   redeem(multiplier: number = 1): BonusRecord | null {
     if (!this.canRedeem()) return null;
     const row = this.type!;
-    const model = this.model;
-    if (!model.canAddBonus(row.item_id)) {
-      console.error(`${this.box.source} quest ${this.tid}: its reward ${String(row.item_id)} has no configuration row; the quest stays unclaimed`);
-      return null;
-    }
-    const record = model.addBonus(row.item_id, this.redeemNum * claimMultiplier(multiplier), this.box.source);
+    const record = payQuestClaim(this.model, row.item_id, this.redeemNum, multiplier, this.box.source, `${this.box.source} quest ${this.tid}`);
+    if (!record) return null;
     this.redeemed = true;
     this.box.setCanRedeem(this.tid, false);
     this.box.afterClaim(this.tid);

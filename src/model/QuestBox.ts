@@ -14,7 +14,7 @@ import { toNumber, toText } from './commonValues';
 import { tableKeys } from './configRows';
 import type { Model } from './Model';
 import { ModelBox } from './ModelBox';
-import { claimMultiplier } from './PeriodQuests';
+import { payQuestClaim } from './PeriodQuests';
 import type { BonusRecord } from './records';
 
 /** The condition that the box reports itself after each claim and refresh. */
@@ -142,12 +142,8 @@ export class Quest extends Jsonable<QuestBox> {
   redeem(multiplier: number = 1): BonusRecord | null {
     if (!this.canRedeem()) return null;
     const bonus = this.type!.bonus;
-    const model = this.model;
-    if (!bonus || !model.canAddBonus(bonus.tid)) {
-      console.error(`achievement ${this.tid}: its reward ${String(bonus?.tid)} has no configuration row; the achievement stays unclaimed`);
-      return null;
-    }
-    const record = model.addBonus(bonus.tid, toNumber(bonus.num) * claimMultiplier(multiplier), 'quest');
+    const record = payQuestClaim(this.model, bonus?.tid, toNumber(bonus?.num), multiplier, 'quest', `achievement ${this.tid}`);
+    if (!record) return null;
     this.redeemed = true;
     const box = this.questBox;
     box.setCanRedeem(this.tid, false);
