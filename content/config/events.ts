@@ -40,6 +40,7 @@ import {
   unique,
   weights,
 } from '../../tools/content/define';
+import { CHEESE, CHERRIES, SEEDS } from './items';
 
 // ---------------------------------------------------------------------------
 // Event items: each event's currency is a stacked treasure.
@@ -77,9 +78,6 @@ const sprites: Record<string, string> = {
 // quest appears in two lists (the checks below hold the lists to it), so two
 // slots never share one quest's progress.
 
-const CHEESE = 'ite50004';
-const CHERRIES = 'ite50003';
-const SEEDS = 'ite50002';
 
 interface QuestPlan {
   tid: string;

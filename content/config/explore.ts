@@ -20,6 +20,7 @@
 //   toy by the highest of three thresholds reached.
 import type { ExploreCommon, ExploreRow, ExploreSupply, LuckPoolEntry, ProgressReward } from '../../src/core/tables/explore';
 import { defineCommon, defineContent, int, item, list, optional, record, ref, sprite, strKey, text, weights } from '../../tools/content/define';
+import { ACORNS, CHEESE, CHERRIES, ENERGY, GOLD as GOLD_TID, INGREDIENTS, SEEDS, SPARE_PARTS, WALNUTS } from './items';
 
 export const SPOTS = 10;
 export const spotTid = (k: number): string => `exp${1000 + k}`;
@@ -33,15 +34,6 @@ const LAST_THRESHOLDS = [300, 450, 600, 800];
 /** Gold of the first pool, × the hamster's happiness. */
 const GOLD = [10, 14, 18, 24, 30, 38, 46, 56, 68, 80];
 
-const GOLD_TID = 'ite50001';
-const SEEDS = 'ite50002';
-const CHERRIES = 'ite50003';
-const CHEESE = 'ite50004';
-const ENERGY = 'ite50007';
-const ACORNS = 'ite50008';
-const WALNUTS = 'ite50010';
-const SPARE_PARTS = 'ite61001';
-const INGREDIENTS = ['ite51001', 'ite51002', 'ite51003'];
 const FRAGMENTS = Array.from({ length: 10 }, (_, i) => `ite600${String(i + 1).padStart(2, '0')}`);
 const FOODS = ['food1001', 'food1002', 'food1003', 'food1004', 'food1005', 'food1006'];
 

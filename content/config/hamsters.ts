@@ -25,6 +25,7 @@ import type {
   TitleRow,
 } from '../../src/core/tables/hamsters';
 import { bool, defineCommon, defineContent, int, item, list, map, num, oneOf, record, ref, sprite, strKey, text, weights } from '../../tools/content/define';
+import { CHEESE, CHERRIES, ENERGY, GOLD, SEEDS, WALNUTS } from './items';
 
 // -----------------------------------------------------------------------------
 // Looks: the art has twelve skeleton looks, each with a portrait.
@@ -73,12 +74,6 @@ function bubble(tid: string, type: BubbleRow['type'], item_id: string, item_num:
   bubbles[tid] = { tid, type, item_id, item_num, name: `str_${tid}_name`, text: `str_${tid}_text` };
   return tid;
 }
-const SEEDS = 'ite50002';
-const CHERRIES = 'ite50003';
-const CHEESE = 'ite50004';
-const GOLD = 'ite50001'; // a gold item: a bubble's count is scaled by its hamster's happiness
-const ENERGY = 'ite50007';
-const WALNUTS = 'ite50010';
 
 // Chats: taken with a tap, small.
 const CHATS = [

@@ -6,6 +6,25 @@ import type { FoodFunction } from '../../src/core/tables/explore';
 import type { FoodRow, ItemRow, ItemsCommon, LuckRow } from '../../src/core/tables/items';
 import { any, bool, defineCommon, defineContent, int, item, list, num, oneOf, optional, record, ref, sprite, strKey, text, weights } from '../../tools/content/define';
 
+// The item ids other tables name in their rewards, costs and pools, exported so
+// a table reads "CHEESE" and a renumbered item changes in one place.
+/** Gold paid into the balance; a bubble's or trip's count is scaled by happiness. */
+export const GOLD = 'ite50001';
+export const GOLD_50 = 'ite50005';
+export const GOLD_200 = 'ite50006';
+export const GOLD_1000 = 'ite50009';
+export const SEEDS = 'ite50002';
+export const CHERRIES = 'ite50003';
+export const CHEESE = 'ite50004';
+export const ENERGY = 'ite50007';
+export const ACORNS = 'ite50008';
+export const WALNUTS = 'ite50010';
+export const LINE_BOMB = 'ite20001';
+export const AREA_BOMB = 'ite20002';
+export const SPARE_PARTS = 'ite61001';
+export const INGREDIENTS = ['ite51001', 'ite51002', 'ite51003'] as const;
+export const FLOWERS = ['ite53001', 'ite53002', 'ite53003'] as const;
+
 /** A row of `items` with its name and description keys derived from its id. */
 function itemRow(tid: string, type: ItemRow['type'], goldGet?: number): ItemRow {
   const row: ItemRow = { tid, type, name: `str_${tid}_name`, desc: `str_${tid}_desc` };

@@ -19,22 +19,8 @@
 import type { MainQuestRow, PeriodQuestRow, QuestRow } from '../../src/core/tables/quests';
 import { bool, defineContent, int, item, list, map, oneOf, optional, record, ref, strKey, text } from '../../tools/content/define';
 import { spotTid } from './explore';
+import { ACORNS, AREA_BOMB, CHEESE, CHERRIES, ENERGY, FLOWERS, GOLD, GOLD_1000, GOLD_200, GOLD_50, INGREDIENTS, LINE_BOMB, SEEDS, SPARE_PARTS, WALNUTS } from './items';
 
-const GOLD = 'ite50001';
-const GOLD_50 = 'ite50005';
-const GOLD_200 = 'ite50006';
-const GOLD_1000 = 'ite50009';
-const SEEDS = 'ite50002';
-const CHERRIES = 'ite50003';
-const CHEESE = 'ite50004';
-const ENERGY = 'ite50007';
-const ACORNS = 'ite50008';
-const WALNUTS = 'ite50010';
-const LINE_BOMB = 'ite20001';
-const AREA_BOMB = 'ite20002';
-const SPARE_PARTS = 'ite61001';
-const INGREDIENT = 'ite51001';
-const FLOWER = 'ite53001';
 
 /** Chinese and English texts of the generated description keys. */
 export const QUEST_TEXTS: Record<string, { zh: string; en: string }> = {};
@@ -201,7 +187,7 @@ const STEPS: Step[] = [
   ['furniture_state', { type: 'furniture_state', num: 3, tid: 'room103' }, ENERGY, 15],
   ['room', { type: 'room', num: 4 }, GOLD_200, 3],
   ['hamster_level', { type: 'hamster_level', num: 2, level: 3 }, SEEDS, 40],
-  ['backyard_level', { type: 'backyard_level', num: 1, kind: 'food_stand' }, INGREDIENT, 6],
+  ['backyard_level', { type: 'backyard_level', num: 1, kind: 'food_stand' }, INGREDIENTS[0], 6],
   ['cook', { type: 'cook', num: 1 }, CHEESE, 20],
   ['room', { type: 'room', num: 5 }, GOLD_200, 5],
   ['explore', { type: 'explore', num: 1, tid: spotTid(1) }, WALNUTS, 2],
@@ -211,7 +197,7 @@ const STEPS: Step[] = [
   ['explore', { type: 'explore', num: 1, tid: spotTid(2) }, WALNUTS, 3],
   ['mining', { type: 'mining', num: 30 }, AREA_BOMB, 2],
   ['room', { type: 'room', num: 6 }, GOLD_1000, 1],
-  ['backyard_level', { type: 'backyard_level', num: 1, kind: 'parterre' }, FLOWER, 5],
+  ['backyard_level', { type: 'backyard_level', num: 1, kind: 'parterre' }, FLOWERS[0], 5],
   ['hamster_level', { type: 'hamster_level', num: 1, level: 5 }, WALNUTS, 5],
   ['daily_quest', { type: 'daily_quest', num: 5 }, CHEESE, 30],
   ['furniture_state', { type: 'furniture_state', num: 6, tid: 'room104' }, ENERGY, 20],

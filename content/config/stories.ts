@@ -17,11 +17,8 @@
 //   20 to 60 minutes pass between stories.
 import type { StoriesCommon, StoryNodeRow, StoryReward, StoryRoomEntry, StoryRow } from '../../src/core/tables/stories';
 import { defineCommon, defineContent, int, item, list, optional, record, ref, strKey, text } from '../../tools/content/define';
+import { CHEESE, ENERGY, SEEDS, WALNUTS } from './items';
 
-const SEEDS = 'ite50002';
-const CHEESE = 'ite50004';
-const ENERGY = 'ite50007';
-const WALNUT = 'ite50010';
 
 interface StoryPlan {
   tid: string;
@@ -43,20 +40,20 @@ export const STORY_PLANS: readonly StoryPlan[] = [
   // Mochi alone on the ground floor: three stories read one after the other.
   { tid: 'story101', group: 'sgroup01', room: 'room101', hamsters: ['ham1001'], titles: ['title1001', 'title1002', 'title1001'], rewards: [r(SEEDS, 5), r(SEEDS, 10), r(CHEESE, 1)] },
   { tid: 'story102', group: 'sgroup01', room: 'room101', hamsters: ['ham1001'], titles: ['title1002', 'title1001', 'title1002'], rewards: [r(ENERGY, 3), r(SEEDS, 10), r(ENERGY, 5)] },
-  { tid: 'story103', group: 'sgroup01', room: 'room101', hamsters: ['ham1001'], titles: ['title1001', 'title1002', 'title1001'], rewards: [r(SEEDS, 8), r(CHEESE, 1), r(WALNUT, 1)] },
+  { tid: 'story103', group: 'sgroup01', room: 'room101', hamsters: ['ham1001'], titles: ['title1001', 'title1002', 'title1001'], rewards: [r(SEEDS, 8), r(CHEESE, 1), r(WALNUTS, 1)] },
   // Peanut on the second floor.
   { tid: 'story104', group: 'sgroup02', room: 'room102', hamsters: ['ham1002'], titles: ['title1003', 'title1004', 'title1003'], rewards: [r(SEEDS, 8), r(CHEESE, 1), r(SEEDS, 15)] },
-  { tid: 'story105', group: 'sgroup02', room: 'room102', hamsters: ['ham1002'], titles: ['title1004', 'title1003', 'title1004'], rewards: [r(ENERGY, 3), r(WALNUT, 1), r(ENERGY, 6)] },
+  { tid: 'story105', group: 'sgroup02', room: 'room102', hamsters: ['ham1002'], titles: ['title1004', 'title1003', 'title1004'], rewards: [r(ENERGY, 3), r(WALNUTS, 1), r(ENERGY, 6)] },
   // Mochi and Peanut sharing the third floor.
-  { tid: 'story106', group: 'sgroup03', room: 'room103', hamsters: ['ham1001', 'ham1002'], titles: ['title1002', 'title1004', 'title1002'], rewards: [r(CHEESE, 1), r(CHEESE, 2), r(WALNUT, 2)] },
+  { tid: 'story106', group: 'sgroup03', room: 'room103', hamsters: ['ham1001', 'ham1002'], titles: ['title1002', 'title1004', 'title1002'], rewards: [r(CHEESE, 1), r(CHEESE, 2), r(WALNUTS, 2)] },
   // Biscuit in the first room.
   { tid: 'story107', group: 'sgroup04', room: 'room101', hamsters: ['ham1003'], titles: ['title1005', 'title1006', 'title1005'], rewards: [r(SEEDS, 8), r(SEEDS, 15), r(CHEESE, 1)] },
   // Hazel on the fourth floor.
-  { tid: 'story108', group: 'sgroup05', room: 'room104', hamsters: ['ham2001'], titles: ['title1007', 'title1008', 'title1007'], rewards: [r(ENERGY, 4), r(CHEESE, 2), r(WALNUT, 1)] },
+  { tid: 'story108', group: 'sgroup05', room: 'room104', hamsters: ['ham2001'], titles: ['title1007', 'title1008', 'title1007'], rewards: [r(ENERGY, 4), r(CHEESE, 2), r(WALNUTS, 1)] },
   // Pudding and Duke sharing the fifth floor.
-  { tid: 'story109', group: 'sgroup06', room: 'room105', hamsters: ['ham2002', 'ham3001'], titles: ['title1009', 'title1012', 'title1011'], rewards: [r(CHEESE, 2), r(WALNUT, 2), r(CHEESE, 3)] },
+  { tid: 'story109', group: 'sgroup06', room: 'room105', hamsters: ['ham2002', 'ham3001'], titles: ['title1009', 'title1012', 'title1011'], rewards: [r(CHEESE, 2), r(WALNUTS, 2), r(CHEESE, 3)] },
   // Cocoa in the second room.
-  { tid: 'story110', group: 'sgroup07', room: 'room102', hamsters: ['ham3046'], titles: ['title1015', 'title1016', 'title1015'], rewards: [r(SEEDS, 10), r(ENERGY, 5), r(WALNUT, 1)] },
+  { tid: 'story110', group: 'sgroup07', room: 'room102', hamsters: ['ham3046'], titles: ['title1015', 'title1016', 'title1015'], rewards: [r(SEEDS, 10), r(ENERGY, 5), r(WALNUTS, 1)] },
 ];
 
 const story_rooms: Record<string, StoryRoomEntry[]> = {};
