@@ -11,12 +11,14 @@ import { Game } from '../core/Game';
 import { Helpers } from '../core/Helpers';
 import { LoadingView } from '../core/LoadingView';
 import { Main } from '../core/Main';
+import { currentSplash } from '../core/splash';
 import { uiManager } from '../core/uiManager';
 import { Utils } from '../core/Utils';
 import { Dialog } from '../engine/Dialog';
 import type { Node } from '../engine/Node';
 import { shown, walkPath } from '../engine/nodePaths';
 import { gameAdapter } from '../platform/GameAdapter';
+import type { Model } from '../model/Model';
 import { MainView } from '../views/main/MainView';
 
 export interface HookRect {
@@ -41,6 +43,8 @@ export interface QuendleHook {
   tap(path: string): boolean;
   /** The saved tree of the model, or null. */
   model(): unknown;
+  /** Marks the tutorial finished and saves, local and cloud (tests of a returning player). */
+  finishTutorial(): Promise<void>;
   /** Moves the game's clock forward by that many seconds. */
   clock(seconds: number): void;
   /** Every percentage the loading screen has shown, in order. */
@@ -49,6 +53,8 @@ export interface QuendleHook {
   startupStep(): string | null;
   /** Milliseconds from the page's start to the main scene's first opening, once it has opened. */
   coldStartMs(): number | null;
+  /** What the page showed, in order, each once: "splash", then scene class names. */
+  history(): string[];
   /** The channel the facade detected. */
   channel(): string;
   /** Flags of the build as they stand (language, configuration file). */
@@ -94,11 +100,16 @@ export function installTestHook(): QuendleHook {
   let opened: number | null = null;
   let resolveReady: () => void = () => {};
   const readyPromise = new Promise<void>((resolve) => (resolveReady = resolve));
+  const seen: string[] = [];
+  const note = (what: string | null | undefined) => {
+    if (what && !seen.includes(what)) seen.push(what);
+  };
   const watch = () => {
+    if (currentSplash()) note('splash');
+    note(uiManager.currentScene?.constructor.name);
     if (MainView.instance && opened === null) {
       opened = performance.now();
       resolveReady();
-      return;
     }
     requestAnimationFrame(watch);
   };
@@ -151,6 +162,12 @@ export function installTestHook(): QuendleHook {
       const model = Game.model as { toHash?: () => unknown } | null;
       return model?.toHash ? JSON.parse(JSON.stringify(model.toHash())) : null;
     },
+    async finishTutorial() {
+      const model = Game.model as Model | null;
+      if (!model) throw new Error('no model yet');
+      model.ftueDone = true;
+      await model.saveAndWait(true);
+    },
     clock(seconds) {
       clockOffset += seconds * 1000;
       Helpers.setClock(() => Date.now() + clockOffset);
@@ -158,6 +175,7 @@ export function installTestHook(): QuendleHook {
     loadingProgress: () => [...progress],
     startupStep: () => Main.current?.step ?? null,
     coldStartMs: () => opened,
+    history: () => [...seen],
     channel: () => gameAdapter.channelType,
     flags: () => ({ local: featureCfg.local, configFile: featureCfg.configFile }),
   };
