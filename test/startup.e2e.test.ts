@@ -156,3 +156,23 @@ describe('the web page build', () => {
     }
   });
 });
+
+it('a missing atlas index stops on the game page with its message and a retry', async () => {
+  const context = await env.browser.newContext({ viewport: { width: 400, height: 800 } });
+  await context.route('**/fileconfig*.json*', (route) => route.fulfill({ status: 404, body: 'not found' }));
+  const page = await context.newPage();
+  try {
+    await page.goto(env.base);
+    const notice = page.locator('#quendle-startup-notice');
+    await notice.waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await notice.locator('.message').textContent()).toBe('游戏文件未能加载，请检查网络后重试。');
+    expect(await notice.locator('.detail').textContent()).toContain('fileconfig');
+    expect(await page.evaluate(() => window.__quendle?.startupStep())).toBe('failed');
+    // The retry reloads the page, which now finds the index and starts.
+    await context.unrouteAll();
+    await notice.locator('button').click();
+    await ready(page.mainFrame());
+  } finally {
+    await context.close();
+  }
+});

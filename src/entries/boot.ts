@@ -7,9 +7,10 @@
  *   featureCfg.adapter = new VormalyWebviewAdapter();
  *   boot({ report });
  */
-import { AlertView, AdUIViewStandIn } from '../core/AlertView';
+import { AdUIViewStandIn } from '../core/AlertView';
 import { AssetUtil } from '../core/AssetUtil';
 import { landingTargets } from '../core/DooberManager';
+import { featureCfg } from '../core/FeatureConfig';
 import { loc } from '../core/format';
 import { Game } from '../core/Game';
 import { GameConfig } from '../core/GameConfig';
@@ -113,6 +114,9 @@ export function boot(options: BootOptions = {}): void {
     savedGameReplaced: () => uiManager.goto(new MainView('loading')),
   });
   installFrameworkViews();
+  // On the app builds that play sound through the app, its player takes over
+  // (the sound hooks it plugs into are in place now).
+  (featureCfg.adapter as { initSoundManager?: () => void } | null)?.initSoundManager?.();
   landingTargets.isFuItem = (tid) => Model.isFuItem(tid) !== false;
   installLoadingHooks({ createMainView: (origin) => new MainView(origin) });
   installStartOfPlay({
@@ -140,7 +144,6 @@ export function boot(options: BootOptions = {}): void {
     closeBookmarkGuide: () => {},
     kkFixAccounts: options.kkFixAccounts ?? [],
   });
-  void AlertView;
 
   if (import.meta.env.MODE !== 'production') void import('./testHook').then((m) => m.installTestHook());
 
