@@ -9,6 +9,8 @@ import { applyWebPreset, loadingPreloads, loadingTipText, percentText, type Prel
 import { reasonOf, reportFailure, startupText, type StartupTextKey } from './startupFailure';
 import { uiManager, type GotoScene, type UiMarks } from './uiManager';
 import '../platform/Statistics';
+// Its layout names the rich text by runtime.
+import '../script/RichText';
 
 /**
  * The scene the loading screen hands over to. The main scene stands above the
