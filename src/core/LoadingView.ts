@@ -116,6 +116,9 @@ export class LoadingView extends loadingUI implements UiMarks {
         // A late answer to an attempt the player has already retried is dropped.
         if (attempt !== this.loginAttempt || this.destroyed) return;
         this.clearLoginTimer();
+        // A login that answers after its time limit still counts: the message goes.
+        this.failedStep = null;
+        this.boxError.visible = false;
         this.user = user;
         gameAdapter.userLogon();
         this.startGame();
