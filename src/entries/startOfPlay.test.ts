@@ -278,6 +278,27 @@ describe('visibility', () => {
 });
 
 describe('reports and launch hooks', () => {
+  it('refreshInvites takes the backend list on QQ and keeps the highest count; a failed request changes nothing', async () => {
+    await savedFinishedGame();
+    const r = rig(fx, { isQqmini: true });
+    const model = await start(r, fx);
+    const book = model.miniBox as unknown as { invites?: unknown[]; inviteNum?: number; anyInviteToDo?: () => boolean };
+    r.deps.manageTqbInvites = async () => ({ invites: ['a', 'b'] });
+    book.invites = [];
+    r.play.refreshInvites();
+    await vi.waitFor(() => expect(book.invites).toEqual(['a', 'b']));
+    expect(book.inviteNum).toBe(2);
+    book.anyInviteToDo = () => true;
+    r.deps.manageTqbInvites = async () => ({ invites: ['a'] });
+    r.play.refreshInvites();
+    await vi.waitFor(() => expect(book.invites).toEqual(['a']));
+    expect(book.inviteNum).toBe(2);
+    r.deps.manageTqbInvites = () => Promise.reject(new Error('request failed'));
+    r.play.refreshInvites();
+    await Promise.resolve();
+    expect(book.invites).toEqual(['a']);
+  });
+
   it('reportModelState sends nothing without the backend token', async () => {
     await savedFinishedGame();
     const r = rig(fx);

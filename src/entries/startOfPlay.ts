@@ -71,6 +71,15 @@ export interface StartDeps {
   kkFixAccounts: readonly string[];
 }
 
+/** What the invite refresh reads and writes of the mini box. */
+export interface InviteBook {
+  /** An invite whose reward is still to be taken. */
+  anyInviteToDo(): boolean;
+  invites: unknown[];
+  /** The most invites ever counted. */
+  inviteNum: number;
+}
+
 /** Local hours of the two daily reminders. */
 export const NOTIFICATION_HOURS = [12, 18] as const;
 
@@ -282,7 +291,9 @@ export class StartOfPlay {
     const model = Game.model as Model | null;
     const f = this.deps.facade;
     if (!model || !(f.isQqmini || f.isWxmini)) return;
-    const mini = model.miniBox as unknown as { anyInviteToDo?(): boolean; invites?: unknown[]; inviteNum?: number };
+    // The invite book of the mini box comes with the social features; until
+    // then the box has none of it, which reads as "no invites at all".
+    const mini = model.miniBox as unknown as Partial<InviteBook>;
     const invites = Array.isArray(mini.invites) ? mini.invites : [];
     if (!(mini.anyInviteToDo?.() ?? false) && invites.length > 0) return;
     this.deps.manageTqbInvites().then(
