@@ -1,11 +1,66 @@
 #!/usr/bin/env node
-// `npm run build`: regenerates content and writes the deployable page to dist/.
-import { copyFileSync } from 'node:fs';
+// `npm run build`: regenerates content and writes the deployable folder of each
+// build: dist/vormaly/ (the app's web view) and dist/webpage/ (the plain web page).
+// Each holds the game's page, the store download page, the hashed code, and the
+// built content (atlases, pictures and sounds with their versioned copies, the
+// version manifest, the atlas index, the configuration files); nothing of dev/.
+//
+// Settings: VITE_QUENDLE_BASE, the folder the pages load the code from (default
+// "./", beside the page), and the VITE_QUENDLE_* deployment settings of
+// src/platform/settings.ts, src/platform/adSlots.ts and src/entries/errorReports.ts.
+import { copyFileSync, existsSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { generate } from './generate.mjs';
 
-await generate();
-await build({ logLevel: 'info' });
-// The Android app's bridge script ships unchanged beside the page: the app
-// injects it into its web view (src/platform/bridge/wkbridge-app.js).
-copyFileSync(new URL('../src/platform/bridge/wkbridge-app.js', import.meta.url), new URL('../dist/wkbridge-app.js', import.meta.url));
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const CHANNELS = ['vormaly', 'webpage'];
+
+/**
+ * Builds one channel into `outDir`. `mode` "test" keeps the test hook and the
+ * class names it reports (benchmarks drive such a build).
+ */
+export async function buildChannel(channel, { outDir = join(root, 'dist', channel), mode = 'production', logLevel = 'info' } = {}) {
+  const before = process.env.VITE_QUENDLE_CHANNEL;
+  process.env.VITE_QUENDLE_CHANNEL = channel;
+  try {
+    await build({
+      root,
+      mode,
+      logLevel,
+      base: process.env.VITE_QUENDLE_BASE || './',
+      build: { outDir, emptyOutDir: true, minify: mode === 'production', reportCompressedSize: false },
+    });
+  } finally {
+    if (before === undefined) delete process.env.VITE_QUENDLE_CHANNEL;
+    else process.env.VITE_QUENDLE_CHANNEL = before;
+  }
+  // The Android app's bridge script ships unchanged beside the app build's page:
+  // the app injects it into its web view (src/platform/bridge/wkbridge-app.js).
+  if (channel === 'vormaly') copyFileSync(join(root, 'src/platform/bridge/wkbridge-app.js'), join(outDir, 'wkbridge-app.js'));
+  return outDir;
+}
+
+/** Every file under a folder, with its size in bytes. */
+export function filesOf(dir) {
+  const out = [];
+  const walk = (d) => {
+    for (const name of readdirSync(d)) {
+      const p = join(d, name);
+      const s = statSync(p);
+      if (s.isDirectory()) walk(p);
+      else out.push({ path: p, size: s.size });
+    }
+  };
+  if (existsSync(dir)) walk(dir);
+  return out;
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  await generate();
+  // An old single-folder build must not be mistaken for a current one.
+  for (const stale of ['index.html', 'assets', 'download.html']) rmSync(join(root, 'dist', stale), { recursive: true, force: true });
+  for (const channel of CHANNELS) await buildChannel(channel);
+  console.log(`\nWrote ${CHANNELS.map((c) => `dist/${c}/`).join(' and ')}.`);
+}

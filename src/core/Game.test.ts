@@ -227,8 +227,19 @@ describe('init', () => {
     Game.config = null;
     Game.init(user, callback);
     expect(Game.user).toBe(user);
-    expect(startPlay).toHaveBeenCalledWith(user, callback);
+    expect(startPlay).toHaveBeenCalledWith(user, callback, undefined);
     expect(callback).toHaveBeenCalledOnce();
+  });
+
+  it('with a failure callback a damaged configuration reaches it instead of throwing, and play does not start', () => {
+    installPorts({ loader: { getRes: () => ({ value: 'not an archive' }) } });
+    const startPlay = vi.fn();
+    installPorts({ startPlay });
+    const fail = vi.fn();
+    Game.init({ id: 'u1' }, () => {}, fail);
+    expect(fail).toHaveBeenCalledOnce();
+    expect(fail.mock.calls[0]![0]).toBeInstanceOf(ConfigFileError);
+    expect(startPlay).not.toHaveBeenCalled();
   });
 
   it('does not start play without a configuration', () => {

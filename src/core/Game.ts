@@ -135,9 +135,14 @@ export class Game {
     return ports.platform.isQqmini ? Game.user?.acsid : Game.user?.id;
   }
 
-  /** Reads the configuration, then starts play. Called once, by the loading screen after login. */
-  static init(user: UserIdentity, callback: () => void): void {
-    Game.initConfig(() => Game._init(user, callback));
+  /**
+   * Reads the configuration, then starts play. Called by the loading screen
+   * after login. With `fail`, a configuration that cannot be read and a start
+   * of play that fails reach it instead of escaping, so the loading screen can
+   * say so and offer a retry.
+   */
+  static init(user: UserIdentity, callback: () => void, fail?: (error: unknown) => void): void {
+    Game.initConfig(() => Game._init(user, callback, fail), fail);
   }
 
   /**
@@ -146,25 +151,39 @@ export class Game {
    * it); with `localConfig` the packaged "game_config/config.json" is read
    * instead. A missing or damaged file throws `ConfigFileError` (from the file
    * reader's callback on the local path) and `done` is not called: play cannot
-   * start without it.
+   * start without it. With `fail` the error is handed to it instead of thrown.
    */
-  static initConfig(done: () => void): void {
+  static initConfig(done: () => void, fail?: (error: unknown) => void): void {
+    const parse = (read: () => void): boolean => {
+      if (!fail) {
+        read();
+        return true;
+      }
+      try {
+        read();
+        return true;
+      } catch (error) {
+        fail(error);
+        return false;
+      }
+    };
     if (featureCfg.remoteConfig) {
       const url = configFileUrl();
-      Game._parseConfig(ports.loader.getRes(url), url);
-      done();
+      if (parse(() => Game._parseConfig(ports.loader.getRes(url), url))) done();
       return;
     }
     ports.files.readFile(LOCAL_CONFIG_URL, (text, error) => {
-      if (error) throw new ConfigFileError(LOCAL_CONFIG_URL, `could not be read (${error.message})`, { cause: error });
-      let file: unknown;
-      try {
-        file = JSON.parse(text);
-      } catch (cause) {
-        throw new ConfigFileError(LOCAL_CONFIG_URL, `is not JSON (${(cause as Error).message})`, { cause });
-      }
-      Game._parseConfig(file, LOCAL_CONFIG_URL);
-      done();
+      const ok = parse(() => {
+        if (error) throw new ConfigFileError(LOCAL_CONFIG_URL, `could not be read (${error.message})`, { cause: error });
+        let file: unknown;
+        try {
+          file = JSON.parse(text);
+        } catch (cause) {
+          throw new ConfigFileError(LOCAL_CONFIG_URL, `is not JSON (${(cause as Error).message})`, { cause });
+        }
+        Game._parseConfig(file, LOCAL_CONFIG_URL);
+      });
+      if (ok) done();
     });
   }
 
@@ -178,9 +197,9 @@ export class Game {
    * stands above the core and is plugged in through the ports; this keeps the
    * user and hands over.
    */
-  static _init(user: UserIdentity, callback: () => void): void {
+  static _init(user: UserIdentity, callback: () => void, fail?: (error: unknown) => void): void {
     Game.user = user;
-    ports.startPlay(user, callback);
+    ports.startPlay(user, callback, fail);
   }
 
   /**

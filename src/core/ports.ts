@@ -61,8 +61,12 @@ export interface FileReaderPort {
   readFile(path: string, callback: (text: string, error?: Error) => void): void;
 }
 
-/** The start of play that runs once the configuration has been read. */
-export type StartPlay = (user: UserIdentity, callback: () => void) => void;
+/**
+ * The start of play that runs once the configuration has been read: `callback`
+ * when play can begin; `fail`, when given, with the error of a start that
+ * cannot go on.
+ */
+export type StartPlay = (user: UserIdentity, callback: () => void, fail?: (error: unknown) => void) => void;
 
 export interface CorePorts {
   platform: PlatformPort;

@@ -1,21 +1,9 @@
-import { Stage } from '../../engine/Stage';
-import { enableGlobalErrorAlert } from '../../engine/ErrorAlert';
-import { showBootCard } from '../../engine/BootCard';
+// The plain web page build: everything in the browser (web storage, a made-up
+// user id, videos and shares that simply succeed). The loading screen applies
+// the launch query's flag preset (`cfg`) and the start of play its grants.
+import { featureCfg } from '../../core/FeatureConfig';
+import { WebpageAdapter } from '../../platform/WebpageAdapter';
+import { boot } from '../boot';
 
-// The plain web page build. The start-up chain (flags, adapter, loading screen)
-// grows here; for now it brings up the stage the way the game uses it.
-async function start(): Promise<void> {
-  enableGlobalErrorAlert({ max: 5 });
-  const stage = await Stage.create({
-    designWidth: 750,
-    designHeight: 1635,
-    scaleMode: 'fixedwidth',
-    screenMode: 'vertical',
-    alignV: 'middle',
-    alignH: 'center',
-    background: '#efefef',
-  });
-  showBootCard(stage, 'Quendle');
-}
-
-void start();
+featureCfg.adapter = new WebpageAdapter();
+boot();

@@ -1,0 +1,158 @@
+/**
+ * The start-up both builds share, from the registration of the runtime
+ * classes to the facade's `init`, whose `complete` makes `Main` (the engine
+ * side, up to the loading screen). The channel entry has set its flags and
+ * its adapter on `featureCfg` before calling `boot`.
+ *
+ *   featureCfg.adapter = new VormalyWebviewAdapter();
+ *   boot({ report });
+ */
+import { AdUIViewStandIn } from '../core/AlertView';
+import { AssetUtil } from '../core/AssetUtil';
+import { landingTargets } from '../core/DooberManager';
+import { featureCfg } from '../core/FeatureConfig';
+import { loc } from '../core/format';
+import { Game } from '../core/Game';
+import { GameConfig } from '../core/GameConfig';
+import { Helpers } from '../core/Helpers';
+import { installLoadingHooks } from '../core/LoadingView';
+import { Main } from '../core/Main';
+import { installModelServices } from '../core/modelServices';
+import { installPorts } from '../core/ports';
+import '../core/share';
+import '../core/splash';
+import { installFailureReporter, type FailureReporter } from '../core/startupFailure';
+import '../core/subscriptions';
+import { uiManager } from '../core/uiManager';
+import { installFrameworkViews } from '../core/uiWiring';
+// These register their runtime names as they load.
+import '../core/FloatTextView';
+import '../script/RichText';
+import { loader } from '../engine/Loader';
+import { stageOf } from './stageRef';
+import { Model } from '../model/Model';
+import { installModelPorts, type SaveStoragePort } from '../model/ports';
+import { adSlots } from '../platform/adSlots';
+import { gameAdapter } from '../platform/GameAdapter';
+import { openContext } from '../platform/OpenContext';
+import { installPlatformHooks } from '../platform/platformHooks';
+import { installPlatformPorts } from '../platform/platformPorts';
+import { platformSettings } from '../platform/settings';
+import { socialUtil } from '../platform/SocialUtil';
+import { wz } from '../platform/WzUtils';
+import { HudView } from '../views/main/HudView';
+import { MainView } from '../views/main/MainView';
+import { standInClasses } from '../views/standIns';
+import { installStartOfPlay } from './startOfPlay';
+
+export interface BootOptions {
+  /** The error-report client's capture, when the channel has one. */
+  report?: FailureReporter | null;
+  /** The account ids of the configured-account data fix (Kuaikan host only). */
+  kkFixAccounts?: readonly string[];
+}
+
+/** The classes that layouts name by `runtime` (besides "ui", the plain text and those that register themselves). */
+function runtimeClasses() {
+  return {
+    // The native ad strip of the ad views, until they are installed.
+    'views/AdUIView': AdUIViewStandIn,
+    'views/HudView': HudView,
+    ...standInClasses,
+  };
+}
+
+/** The facade as the saved game sees it (the slug from the settings until the adapter is in). */
+function saveStorage(): SaveStoragePort {
+  const f = gameAdapter;
+  return {
+    get gameId() {
+      return f.gameId ?? platformSettings.gameSlug;
+    },
+    get supportCloudStorage() {
+      return f.supportCloudStorage;
+    },
+    get isWxmini() {
+      return f.isWxmini;
+    },
+    get isQqmini() {
+      return f.isQqmini;
+    },
+    get isTtmini() {
+      return f.isTtmini;
+    },
+    get isWebPage() {
+      return f.isWebPage;
+    },
+    get isKkmini() {
+      return f.isKkmini;
+    },
+    getLocalStorage: (key) => f.getLocalStorage(key),
+    setLocalStorage: (key, value) => f.setLocalStorage(key, value),
+    removeLocalStorage: (key) => f.removeLocalStorage(key),
+    getCloudStorage: (key) => f.getCloudStorage(key),
+    setCloudStorage: (key, value) => f.setCloudStorage(key, value),
+  };
+}
+
+/** Wires every layer to the ones it calls, then hands over to the facade's `init`. */
+export function boot(options: BootOptions = {}): void {
+  installFailureReporter(options.report ?? null);
+  const missing = GameConfig.init(runtimeClasses());
+  // The cross-promotion cells register themselves once their views are built.
+  if (missing.length > 0) console.info(`runtime classes not built yet: ${missing.join(', ')}`);
+
+  installPlatformPorts();
+  installPorts({ loader });
+  installPlatformHooks({
+    loadText: (path, done) => loader.reader.readFile(path, (text, error) => done(text, error === undefined ? undefined : error instanceof Error ? error : new Error(String(error)))),
+    fireDaily: (condition, amount) => (Game.model as Model | null)?.fireDaily(condition, amount),
+  });
+  installModelPorts({ storage: saveStorage(), friends: { setUserCloudStorage: (o) => void openContext.setUserCloudStorage(o) } });
+  installModelServices({
+    playSound: (name) => AssetUtil.playSound(name),
+    savedGameReplaced: () => uiManager.goto(new MainView('loading')),
+  });
+  installFrameworkViews();
+  // On the app builds that play sound through the app, its player takes over
+  // (the sound hooks it plugs into are in place now).
+  (featureCfg.adapter as { initSoundManager?: () => void } | null)?.initSoundManager?.();
+  landingTargets.isFuItem = (tid) => Model.isFuItem(tid) !== false;
+  installLoadingHooks({ createMainView: (origin) => new MainView(origin) });
+  installStartOfPlay({
+    facade: gameAdapter,
+    loadModel: () => Model.load(),
+    newModel: () => new Model(),
+    nowSec: () => Helpers.nowSec(),
+    loc: (key) => loc(key),
+    initStats: () => Helpers.initStats(),
+    prepareOpenContext: () => Helpers.prepareOpenContext(),
+    onShareApp: (o) => Helpers.onShareApp(o),
+    statEvent: (name, value) => Helpers.statEvent(name, value),
+    statAccEvent: (name, amount) => Helpers.statAccEvent(name, amount),
+    statMaxEvent: (name, value) => Helpers.statMaxEvent(name, value),
+    syncMsgServerTime: () => Helpers.syncMsgServerTime(),
+    manageTqbInvites: () => Helpers.manageTqbInvites(),
+    loadTemplate: (url) => AssetUtil.loadTemplate(url),
+    pauseMusic: () => AssetUtil.pauseMusic(),
+    resumeMusic: () => AssetUtil.resumeMusic(),
+    wz,
+    onInteractiveStorageModified: () => socialUtil.onInteractiveStorageModified(),
+    pauseStage: () => stageOf()?.pause(),
+    resumeStage: () => stageOf()?.resume(),
+    // The bookmark guide is not built yet; nothing is open to close.
+    closeBookmarkGuide: () => {},
+    kkFixAccounts: options.kkFixAccounts ?? [],
+  });
+
+  if (import.meta.env.MODE !== 'production') void import('./testHook').then((m) => m.installTestHook());
+
+  gameAdapter.init({
+    designWidth: 750,
+    designHeight: 1624,
+    hideProdLogs: false,
+    adSlots,
+    wxCloudEnv: platformSettings.wxCloudEnv,
+    complete: () => void new Main({ report: options.report ?? undefined }),
+  });
+}

@@ -1,0 +1,178 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Frame, Page, Request } from 'playwright';
+import { startBackend, type Backend } from '../dev/backend/server';
+import { openShell, startShellEnv, type Shell, type ShellEnv } from './helpers/shell';
+
+// The real start-up, end to end: the app build inside the simulated app shell
+// with the local backend, and the web page build on its own, each from the
+// page's load to the (stand-in) main view, through the test hook.
+
+let be: Backend;
+let env: ShellEnv;
+const backendUrlBefore = process.env.QUENDLE_BACKEND_URL;
+
+beforeAll(async () => {
+  be = await startBackend({ port: 0, dbPath: ':memory:' });
+  process.env.QUENDLE_BACKEND_URL = be.url;
+  env = await startShellEnv();
+});
+
+afterAll(async () => {
+  await env?.close();
+  await be?.close();
+  if (backendUrlBefore === undefined) delete process.env.QUENDLE_BACKEND_URL;
+  else process.env.QUENDLE_BACKEND_URL = backendUrlBefore;
+});
+
+async function hooked(frame: Frame): Promise<void> {
+  await frame.waitForFunction(() => !!window.__quendle, null, { timeout: 30_000 });
+}
+
+async function ready(frame: Frame): Promise<void> {
+  await hooked(frame);
+  await frame.evaluate(() => window.__quendle!.ready());
+}
+
+/** The game in the app shell (the app's page is the default hosted page). */
+function openGame(context?: Shell['context']): Promise<Shell> {
+  return openShell(env, { game: '/index.html', backend: be.url }, context);
+}
+
+/** Bodies of the backend posts the page makes from now on. */
+function posts(page: Page): { path: string; body: string }[] {
+  const seen: { path: string; body: string }[] = [];
+  page.on('request', (r: Request) => {
+    const url = new URL(r.url());
+    if (r.method() === 'POST' && url.pathname.startsWith('/api/')) seen.push({ path: url.pathname.slice(4), body: r.postData() ?? '' });
+  });
+  return seen;
+}
+
+describe('the app build in the app shell', () => {
+  let shell: Shell;
+  beforeAll(async () => {
+    shell = await openGame();
+    await ready(shell.frame);
+  });
+  afterAll(() => shell?.close());
+
+  it('goes through the loading screen, reaching 100.0%, to the main view', async () => {
+    const hook = await shell.frame.evaluate(() => ({
+      channel: window.__quendle!.channel(),
+      history: window.__quendle!.history(),
+      progress: window.__quendle!.loadingProgress(),
+      scene: window.__quendle!.scene(),
+      gold: window.__quendle!.text('MainView/txtGold'),
+      tab: window.__quendle!.rect('MainView/btn_tab5'),
+    }));
+    expect(hook.channel).toBe('vormaly');
+    expect(hook.history).toEqual(['LoadingView', 'MainView']);
+    expect(hook.progress[0]).toBe('0.0%');
+    expect(hook.progress.at(-1)).toBe('100.0%');
+    expect(hook.scene).toBe('MainView');
+    expect(hook.gold).toMatch(/^金币：\d/);
+    expect(hook.tab).not.toBeNull();
+    const names = (await shell.entries()).map((e) => e.name);
+    expect(names).toContain('hideSplash');
+    expect(names.filter((n) => n === 'repeatNotification')).toHaveLength(2);
+  });
+
+  it('hide then show saves to the cloud and resyncs the clock', async () => {
+    const seen = posts(shell.page);
+    await shell.page.click('#send-hide');
+    await expect.poll(() => seen.some((p) => p.path === '/cloud/set_storage')).toBe(true);
+    expect(await shell.frame.evaluate(() => window.__quendle!.scene())).toBe('MainView');
+    await shell.page.click('#send-show');
+    await expect.poll(() => seen.some((p) => p.path === '/cloud/send_event' && p.body.includes('syncTime'))).toBe(true);
+    // A second show while shown is a repeat and runs nothing: the hide the app
+    // reports after it saves, and still only one synchronisation was asked for.
+    const syncs = () => seen.filter((p) => p.body.includes('syncTime')).length;
+    const saves = () => seen.filter((p) => p.path === '/cloud/set_storage').length;
+    await shell.page.click('#send-show');
+    await shell.page.click('#send-hide');
+    await expect.poll(saves).toBe(2);
+    expect(syncs()).toBe(1);
+    await shell.page.click('#send-show');
+    await expect.poll(syncs).toBe(2);
+  });
+
+  it('a second start loads the saved game', async () => {
+    await shell.frame.evaluate(() => window.__quendle!.finishTutorial());
+    const first = (await shell.frame.evaluate(() => window.__quendle!.model())) as { version: number; ftueDone: boolean };
+    const again = await openGame(shell.context);
+    try {
+      await ready(again.frame);
+      const second = (await again.frame.evaluate(() => window.__quendle!.model())) as { version: number; ftueDone: boolean };
+      expect(second.ftueDone).toBe(true);
+      expect(second.version).toBeGreaterThan(first.version);
+    } finally {
+      await again.page.close();
+    }
+  });
+});
+
+it('a damaged configuration file shows its message with a retry that goes on', async () => {
+  const context = await env.browser.newContext({ viewport: { width: 1200, height: 900 } });
+  await context.route('**/game_config/config_tovrane.json*', (route) => route.fulfill({ contentType: 'application/json', body: '{"value":"not an archive"}' }));
+  const shell = await openGame(context);
+  try {
+    await hooked(shell.frame);
+    await shell.frame.waitForFunction(() => window.__quendle!.rect('LoadingView/boxError') !== null, null, { timeout: 30_000 });
+    expect(await shell.frame.evaluate(() => window.__quendle!.text('LoadingView/txtError'))).toContain('游戏数据未能读取');
+    await context.unrouteAll();
+    expect(await shell.frame.evaluate(() => window.__quendle!.tap('LoadingView/btnRetry'))).toBe(true);
+    await ready(shell.frame);
+    expect(await shell.frame.evaluate(() => window.__quendle!.scene())).toBe('MainView');
+  } finally {
+    await context.close();
+  }
+});
+
+describe('the web page build', () => {
+  it.each([
+    ['', 'cn', /^金币：\d/],
+    ['?cfg=en', 'en', /^Gold: \d/],
+  ])('starts in a plain page%s', async (query, local, gold) => {
+    const page = await env.browser.newPage({ viewport: { width: 400, height: 800 } });
+    try {
+      await page.goto(`${env.base}${query}`);
+      const frame = page.mainFrame();
+      await ready(frame);
+      const hook = await frame.evaluate(() => ({
+        channel: window.__quendle!.channel(),
+        flags: window.__quendle!.flags(),
+        history: window.__quendle!.history(),
+        gold: window.__quendle!.text('MainView/txtGold'),
+        progress: window.__quendle!.loadingProgress().at(-1),
+      }));
+      expect(hook.channel).toBe('webpage');
+      expect(hook.flags.local).toBe(local);
+      expect(hook.history).toEqual(['splash', 'LoadingView', 'MainView']);
+      expect(hook.progress).toBe('100.0%');
+      expect(hook.gold).toMatch(gold);
+      if (local === 'en') expect(hook.flags.configFile).toBe('config_en.json');
+    } finally {
+      await page.close();
+    }
+  });
+});
+
+it('a missing atlas index stops on the game page with its message and a retry', async () => {
+  const context = await env.browser.newContext({ viewport: { width: 400, height: 800 } });
+  await context.route('**/fileconfig*.json*', (route) => route.fulfill({ status: 404, body: 'not found' }));
+  const page = await context.newPage();
+  try {
+    await page.goto(env.base);
+    const notice = page.locator('#quendle-startup-notice');
+    await notice.waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await notice.locator('.message').textContent()).toBe('游戏文件未能加载，请检查网络后重试。');
+    expect(await notice.locator('.detail').textContent()).toContain('fileconfig');
+    expect(await page.evaluate(() => window.__quendle?.startupStep())).toBe('failed');
+    // The retry reloads the page, which now finds the index and starts.
+    await context.unrouteAll();
+    await notice.locator('button').click();
+    await ready(page.mainFrame());
+  } finally {
+    await context.close();
+  }
+});
