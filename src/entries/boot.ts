@@ -7,7 +7,6 @@
  *   featureCfg.adapter = new VormalyWebviewAdapter();
  *   boot({ report });
  */
-import { AdUIViewStandIn } from '../core/AlertView';
 import { AssetUtil } from '../core/AssetUtil';
 import { landingTargets } from '../core/DooberManager';
 import { featureCfg } from '../core/FeatureConfig';
@@ -40,6 +39,13 @@ import { installPlatformPorts } from '../platform/platformPorts';
 import { platformSettings } from '../platform/settings';
 import { socialUtil } from '../platform/SocialUtil';
 import { wz } from '../platform/WzUtils';
+import { AdUIView } from '../platform/views/AdUIView';
+import { BookmarkView } from '../platform/views/BookmarkView';
+import { installPlatformViews } from '../platform/views/installPlatformViews';
+// The cross-promotion cells and strip register their runtime names as they load.
+import '../platform/views/BottomGameListItem';
+import '../platform/views/BottomGameListView';
+import '../platform/views/gameListItem';
 import { HudView } from '../views/main/HudView';
 import { MainView } from '../views/main/MainView';
 import { standInClasses } from '../views/standIns';
@@ -55,8 +61,8 @@ export interface BootOptions {
 /** The classes that layouts name by `runtime` (besides "ui", the plain text and those that register themselves). */
 function runtimeClasses() {
   return {
-    // The native ad strip of the ad views, until they are installed.
-    'views/AdUIView': AdUIViewStandIn,
+    // The native ad strip under dialogs (installPlatformViews also plugs in the full-screen ad).
+    'views/AdUIView': AdUIView,
     'views/HudView': HudView,
     ...standInClasses,
   };
@@ -99,21 +105,22 @@ function saveStorage(): SaveStoragePort {
 export function boot(options: BootOptions = {}): void {
   installFailureReporter(options.report ?? null);
   const missing = GameConfig.init(runtimeClasses());
-  // The cross-promotion cells register themselves once their views are built.
-  if (missing.length > 0) console.info(`runtime classes not built yet: ${missing.join(', ')}`);
+  if (missing.length > 0) console.warn(`runtime classes without a class: ${missing.join(', ')}`);
 
   installPlatformPorts();
   installPorts({ loader });
   installPlatformHooks({
     loadText: (path, done) => loader.reader.readFile(path, (text, error) => done(text, error === undefined ? undefined : error instanceof Error ? error : new Error(String(error)))),
     fireDaily: (condition, amount) => (Game.model as Model | null)?.fireDaily(condition, amount),
+    socialBox: () => (Game.model as Model | null)?.socialBox ?? null,
   });
-  installModelPorts({ storage: saveStorage(), friends: { setUserCloudStorage: (o) => void openContext.setUserCloudStorage(o) } });
+  installModelPorts({ storage: saveStorage(), friends: { setUserCloudStorage: (o) => void openContext.setUserCloudStorage(o), removeUserCloudStorage: (o) => void openContext.removeUserCloudStorage(o) } });
   installModelServices({
     playSound: (name) => AssetUtil.playSound(name),
     savedGameReplaced: () => uiManager.goto(new MainView('loading')),
   });
   installFrameworkViews();
+  installPlatformViews();
   // On the app builds that play sound through the app, its player takes over
   // (the sound hooks it plugs into are in place now).
   (featureCfg.adapter as { initSoundManager?: () => void } | null)?.initSoundManager?.();
@@ -140,8 +147,7 @@ export function boot(options: BootOptions = {}): void {
     onInteractiveStorageModified: () => socialUtil.onInteractiveStorageModified(),
     pauseStage: () => stageOf()?.pause(),
     resumeStage: () => stageOf()?.resume(),
-    // The bookmark guide is not built yet; nothing is open to close.
-    closeBookmarkGuide: () => {},
+    closeBookmarkGuide: () => BookmarkView.Instance?.close(),
     kkFixAccounts: options.kkFixAccounts ?? [],
   });
 

@@ -293,14 +293,14 @@ export class StartOfPlay {
     if (!model || !(f.isQqmini || f.isWxmini)) return;
     // The invite book of the mini box comes with the social features; until
     // then the box has none of it, which reads as "no invites at all".
-    const mini = model.miniBox as unknown as Partial<InviteBook>;
+    const mini: InviteBook = model.miniBox;
     const invites = Array.isArray(mini.invites) ? mini.invites : [];
-    if (!(mini.anyInviteToDo?.() ?? false) && invites.length > 0) return;
+    if (!mini.anyInviteToDo() && invites.length > 0) return;
     this.deps.manageTqbInvites().then(
       (reply) => {
         const list = reply?.invites;
         if (!Array.isArray(list)) return;
-        if (list.length > (mini.inviteNum ?? 0)) mini.inviteNum = list.length;
+        if (list.length > mini.inviteNum) mini.inviteNum = list.length;
         mini.invites = list;
       },
       () => {},

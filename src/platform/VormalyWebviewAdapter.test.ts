@@ -318,6 +318,16 @@ describe('init and what the app reports', () => {
     expect(seen).toEqual([true, false, true].map((v) => (v ? true : undefined)));
   });
 
+  it('a show or hide the app reports twice is the same state again: counted and passed on once', async () => {
+    const { app, facade } = await started(2);
+    const seen: unknown[] = [];
+    facade.on(GameAdapterEvent.VISIBILITY_CHANGE, null, (visible?: unknown) => void seen.push(visible === true));
+    for (const name of ['onShow', 'onShow', 'onHide', 'onHide', 'onShow']) app.reply(name, {});
+    expect(seen).toEqual([true, false, true]);
+    expect(statAcc.mock.calls.filter(([name]) => name === 'game_show')).toHaveLength(2);
+    expect(hooks.stopMusic).toHaveBeenCalledOnce();
+  });
+
   it('ad events: publisher tracking on the publisher edition, banner statistics, counts of the others', async () => {
     const { app, adapter } = await started(1, {}, { channel: 'tovrane' });
     const logAction = vi.spyOn(adapter, 'logAction');

@@ -249,13 +249,20 @@ export class VormalyWebviewAdapter extends WebpageAdapter {
     this.preloadRewardedVideoAds();
   }
 
+  /** The state the app last reported; a repeat of it (the app may report a show twice) runs nothing. */
+  private appShown: boolean | null = null;
+
   private onAppShow(): void {
+    if (this.appShown === true) return;
+    this.appShown = true;
     this.facade.tsShow = Helpers.nowSec();
     Helpers.statAccEvent('game_show', 1);
     this.facade.event(GameAdapterEvent.VISIBILITY_CHANGE, true);
   }
 
   private onAppHide(): void {
+    if (this.appShown === false) return;
+    this.appShown = false;
     platformHooks.stopMusic();
     this.facade.event(GameAdapterEvent.VISIBILITY_CHANGE, false);
   }

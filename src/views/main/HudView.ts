@@ -13,6 +13,8 @@ import { Box } from '../../engine/Box';
 import type { Rectangle } from '../../engine/Rectangle';
 import { View } from '../../engine/View';
 import type { Model } from '../../model/Model';
+import { CrossPromotion } from '../../platform/views/crossPromotion';
+import { promoScreens } from '../../platform/views/promoScreens';
 import { MainView } from './MainView';
 
 /** The counters the landing rules and the screens ask the bar for. */
@@ -40,8 +42,10 @@ export class HudView extends View {
       hud = HudView._instance = new HudView();
       uiManager.track(hud, true);
     }
+    const changed = hud.mode !== mode;
     hud.mode = mode;
     uiManager.push(hud, true);
+    if (changed) CrossPromotion.updateDrawer();
     return hud;
   }
 
@@ -75,6 +79,8 @@ export class HudView extends View {
   protected override onEnable(): void {
     super.onEnable();
     landingTargets.hud = { getIconRect: (name) => HudView.getIconRect(name), get mode() { return HudView._instance?.mode; } };
+    const bar = this;
+    promoScreens.topBar = { node: bar, get mode() { return bar.mode; }, getIconRect: (name) => HudView.getIconRect(name) };
   }
 
   /** The model's 5 s tick: energy, stories and backyard gold; rent and the local save while the main scene or the mode-3 bar shows. */

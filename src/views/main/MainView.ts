@@ -16,6 +16,8 @@ import { Label } from '../../engine/Label';
 import type { Rectangle } from '../../engine/Rectangle';
 import { View2D } from '../../engine/View';
 import type { Model } from '../../model/Model';
+import { CrossPromotion } from '../../platform/views/crossPromotion';
+import { promoScreens } from '../../platform/views/promoScreens';
 import { HudView } from './HudView';
 
 /** Where the player comes from. */
@@ -82,6 +84,8 @@ export class MainView extends View2D {
     (Game.model as Model | null)?.refresh();
     Helpers.hideSplash();
     HudView.show(1);
+    promoScreens.mainScene = this;
+    CrossPromotion.mainSceneEnabled();
     const hub = EventHub.instance;
     for (const name of [EventHub.GOLD_CHANGE, EventHub.GOLD_CHANGE_IMMEDIATE, EventHub.ENERGY_CHANGE, EventHub.ENERGY_CHANGE_IMMEDIATE]) {
       this.handleEvent(name, hub, this.showCounters);
@@ -94,6 +98,7 @@ export class MainView extends View2D {
     super.onDisable();
     if (MainView._instance === this) MainView._instance = null;
     if (landingTargets.main === (this as unknown)) landingTargets.main = null;
+    if (promoScreens.mainScene === this) promoScreens.mainScene = null;
   }
 
   /** The counters as the model holds them now. */
