@@ -338,6 +338,21 @@ function claimQuests(ctx: PlayContext): void {
   }
 }
 
+/** The tenants' bubbles: taken (doubled by a video now and then); a subscription offer is let go. */
+function takeBubbles(ctx: PlayContext): void {
+  const { model, did } = ctx;
+  for (const hamster of model.hamsterBox.hamsters.values()) {
+    if (!hamster.hasBubble()) continue;
+    if (hamster.getBubbleEvent() !== null) {
+      hamster.giveUpBubbleReward();
+      did('bubble let go');
+      continue;
+    }
+    const double = Helpers.random(0, 3) === 0 && watchVideo(ctx);
+    if (hamster.redeemBubbleReward(double)) did('bubble taken');
+  }
+}
+
 /** The main scene recycles surplus toys as it opens (their experience raises the toy level). */
 function recycleToys({ model, did }: PlayContext): void {
   const { recycled } = model.toyBox.autoRecycle();
@@ -348,6 +363,8 @@ function share({ model, did }: PlayContext): void {
   const mini = model.miniBox;
   if (!mini.canShare()) return;
   mini.share();
+  // The share front end's report of a share that counted.
+  model.fireDaily('share');
   mini.incrShare('cycle');
   mini.clearShareReward();
   did('share');
@@ -358,6 +375,7 @@ export const VISIT_ACTIONS: PlayAction[] = [
   { name: 'login', run: claimLogin },
   { name: 'toys', run: recycleToys },
   { name: 'rent', run: collectRent },
+  { name: 'bubbles', run: takeBubbles },
   { name: 'feed', run: feed },
   { name: 'dig', run: dig },
   { name: 'draw', run: draw },
