@@ -98,5 +98,7 @@ describe('a 60-day play', () => {
     const copy = new Model();
     copy.fromHash(JSON.parse(JSON.stringify(tree)));
     expect(savedTree(copy)).toEqual(tree);
+    // The copy a save takes is that tree, key order included.
+    expect(JSON.stringify(play.model.toPlainTree())).toBe(JSON.stringify(tree));
   });
 });
