@@ -58,10 +58,12 @@ async function measure(report: Report, label: string, fx: Fixture, model: Model)
 
     // The cloud copy is taken from a plain copy of the tree, as a save takes it.
     const plain = JSON.parse(json) as Hash;
-    const cloudTreeMs = time(() => void JSON.parse(JSON.stringify(model.toHash())));
+    const cloudTreeMs = time(() => void model.toPlainTree());
+    const throughTextMs = time(() => void JSON.parse(JSON.stringify(model.toHash())));
     let packed = '';
     const packMs = time(() => void (packed = JSON.stringify(cloudForm(plain, '2027-01-01 12:00:00'))));
-    report(`${label}: cloud save, tree`, cloudTreeMs, 'ms', `the plain copy a save takes: toHash, stringify, parse; ${within(cloudTreeMs, SAVE_TARGET_MS, 'ms')}`);
+    report(`${label}: cloud save, tree`, cloudTreeMs, 'ms', `the plain copy a save takes (toPlainTree); ${within(cloudTreeMs, SAVE_TARGET_MS, 'ms')}`);
+    report(`${label}: the same copy through JSON text`, throughTextMs, 'ms', 'toHash, stringify, parse: the way toPlainTree replaces; for comparison');
     report(`${label}: cloud save, pack`, packMs, 'ms', `the packed wrapper as text; ${within(packMs, SAVE_TARGET_MS, 'ms')}`);
     const packedKiB = packed.length / 1024;
     report(`${label}: packed cloud save`, packedKiB, 'KiB', within(packedKiB, PACKED_TARGET_KIB, 'KiB'));

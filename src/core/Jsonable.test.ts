@@ -1,3 +1,4 @@
+import { isDeepStrictEqual } from 'node:util';
 import { describe, expect, it } from 'vitest';
 import {
   attr,
@@ -379,3 +380,66 @@ export function declarationTypeChecks(): void {
   }
   void Typed;
 }
+
+describe('Jsonable toPlainTree', () => {
+  const throughText = (box: Jsonable): unknown => JSON.parse(JSON.stringify(box.toHash()));
+
+  /** Equal to the JSON round trip of the saved tree, as data (prototypes included) and as text (key order included). */
+  function expectSameAsText(box: Jsonable): void {
+    const tree = box.toPlainTree();
+    expect(isDeepStrictEqual(tree, throughText(box)), JSON.stringify(tree)).toBe(true);
+    expect(JSON.stringify(tree)).toBe(JSON.stringify(box.toHash()));
+  }
+
+  it.each<[string, (box: Box) => void]>([
+    ['constructor values', () => {}],
+    ['elements missing from every kind', (box) => {
+      box.main = null as never;
+      box.list = [new Part('a'), null as never, undefined as never];
+      box.byId.set('gone', null as never);
+      box.byName = { gone: undefined as never, kept: new Part('kept') };
+    }],
+    ['plain values JSON changes or leaves out', (box) => {
+      box.label = undefined as never;
+      box.tags = [undefined, NaN, -0, () => 1] as never;
+      box.main.n = -0;
+      box.list[1]!.n = Infinity;
+      box.flags.set('undef', undefined as never).set('date', new Date(0) as never).set('nan', NaN as never);
+    }],
+    ['hostile and integer-like keys', (box) => {
+      for (const key of [...HOSTILE, '10', '2']) {
+        box.byId.set(key, new Part(key));
+        box.flags.set(key, true);
+        box.byName[key] = new Part(key);
+      }
+    }],
+    ['a plain field holding saved objects and maps', (box) => {
+      box.tags = [new Part('inner'), new Map([['k', 1]]), box.main] as never;
+    }],
+    ['no map, list or hash where one is declared', (box) => {
+      box.byId = undefined as never;
+      box.list = undefined as never;
+      box.byName = null as never;
+      box.flags = { not: 'a map' } as never;
+    }],
+  ])('equals the saved tree through JSON text: %s', (_name, change) => {
+    const box = new Box();
+    change(box);
+    expectSameAsText(box);
+  });
+
+  it('in a plain map, of two keys with the same text the last value counts at the first one\'s place', () => {
+    const box = new Box();
+    box.flags = new Map<unknown, unknown>([[1, 'first'], ['x', 'x'], ['1', undefined], [2, 'kept'], ['2', 'last']]) as never;
+    expectSameAsText(box);
+    expect(box.toPlainTree().flags).toEqual({ x: 'x', 2: 'last' });
+  });
+
+  it('shares nothing with the live object', () => {
+    const box = new Box();
+    box.tags = ['a'];
+    const tree = box.toPlainTree() as { tags: string[] };
+    tree.tags.push('b');
+    expect(box.tags).toEqual(['a']);
+  });
+});

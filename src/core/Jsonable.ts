@@ -26,6 +26,8 @@
  * change what an object inherits.
  */
 
+import { jsonValue, NOT_JSON, setJsonKey } from './plainData';
+
 /** A saved tree: what `toHash` builds and `fromHash` reads. */
 export type Hash = { [key: string]: unknown };
 
@@ -219,6 +221,21 @@ function readElement(cls: ElementClass, value: unknown, holder: AnyJsonable): An
   return element;
 }
 
+/**
+ * The plain tree of an element, as JSON text would give it back; a missing element is
+ * null. An element class with its own `toHash` is copied from that.
+ */
+function elementPlainTree(element: unknown): unknown {
+  if (element == null) return null;
+  const saved = element as AnyJsonable;
+  return saved.toHash === Jsonable.prototype.toHash ? saved.toPlainTree() : jsonValue(saved.toHash());
+}
+
+/** Drops the keys that ended holding a value JSON leaves out. */
+function dropNotJson(tree: Hash): void {
+  for (const key of Object.keys(tree)) if (tree[key] === NOT_JSON) delete tree[key];
+}
+
 export class Jsonable<O extends object = object> {
   /** Saved field names in declaration order. */
   static __attrs__: readonly string[] = [];
@@ -280,6 +297,56 @@ export class Jsonable<O extends object = object> {
         out[name] = saved;
       } else {
         out[name] = value;
+      }
+    }
+    return out;
+  }
+
+  /**
+   * The saved tree as plain data of its own: exactly what
+   * `JSON.parse(JSON.stringify(this.toHash()))` answers (same keys in the same
+   * order, ordinary objects, values as JSON text gives them back), built in
+   * one walk without the text. A save takes this copy, so the model may
+   * change while the writes are under way.
+   */
+  toPlainTree(): Hash {
+    const t = this._tables;
+    const self = this as unknown as Hash;
+    const out: Hash = {};
+    for (const name of t.__attrs__) {
+      const value = self[name];
+      if (t.__obj_attrs__.has(name)) {
+        out[name] = elementPlainTree(value);
+      } else if (t.__arr_attrs__.has(name)) {
+        const list = (value ?? []) as readonly unknown[];
+        const saved: unknown[] = [];
+        for (let i = 0; i < list.length; i++) saved.push(elementPlainTree(list[i]));
+        out[name] = saved;
+      } else if (t.__map_attrs__.has(name)) {
+        const saved: Hash = {};
+        if (value instanceof Map) for (const [key, element] of value) setJsonKey(saved, String(key), elementPlainTree(element));
+        out[name] = saved;
+      } else if (t.__hash_attrs__.has(name)) {
+        const saved: Hash = {};
+        if (isTree(value)) for (const key of Object.keys(value)) setJsonKey(saved, key, elementPlainTree(value[key]));
+        out[name] = saved;
+      } else if (t.__base_map_attrs__.has(name)) {
+        const saved: Hash = {};
+        let dropped = false;
+        if (value instanceof Map) {
+          for (const [key, v] of value) {
+            const text = String(key);
+            const copy = jsonValue(v, text);
+            // Set even when left out: of two keys with the same text the last value counts, at the first one's place.
+            setJsonKey(saved, text, copy);
+            if (copy === NOT_JSON) dropped = true;
+          }
+        }
+        if (dropped) dropNotJson(saved);
+        out[name] = saved;
+      } else {
+        const copy = jsonValue(value, name);
+        if (copy !== NOT_JSON) out[name] = copy;
       }
     }
     return out;

@@ -340,7 +340,7 @@ export class Model extends Jsonable {
       else if (this.startedAsNewGame) this._unsyncedNewGame = true;
     }
     // Taken once, as plain data: the model may change before the writes answer.
-    const tree = JSON.parse(JSON.stringify(this.toHash())) as Hash;
+    const tree = this.toPlainTree();
     return savedGame.writeSave(this, tree, cloud, callback);
   }
 

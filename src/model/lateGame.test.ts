@@ -1,7 +1,9 @@
+import { isDeepStrictEqual } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Game } from '../core/Game';
 import { Helpers } from '../core/Helpers';
 import { Model } from './Model';
+import { cloudForm, saveTimeText } from './SavedGame';
 import { resetFixture } from './testing/fixture';
 import { LATE_GAME, startLateGame, type LateGame } from './testing/lateGame';
 import { savedTree } from './testing/play';
@@ -31,6 +33,20 @@ describe('the late-game fixture of the save benchmark', () => {
     expect([...model.hamsterBox.hamsters.values()].filter((h) => h.inRoom).length).toBeGreaterThanOrEqual(LATE_GAME.floors);
     expect([...model.toyBox.toys.values()].some((toy) => toy.inUse)).toBe(true);
     expect(model.miningMap.curRow).toBeGreaterThanOrEqual(LATE_GAME.mineRows);
+  });
+
+  it('the copy a save takes is the saved tree through JSON text, and packs to the same cloud bytes', async () => {
+    const { model, fx } = late;
+    const tree = model.toPlainTree();
+    const text = savedTree(model);
+    expect(isDeepStrictEqual(tree, text)).toBe(true);
+    expect(JSON.stringify(tree)).toBe(JSON.stringify(model.toHash()));
+    const time = saveTimeText(Helpers.nowSec());
+    expect(JSON.stringify(cloudForm(tree, time))).toBe(JSON.stringify(cloudForm(text, time)));
+    // And what a save writes is that copy.
+    await model.saveAndWait(false);
+    const stored = [...fx.storage.local.values()];
+    expect(stored).toContain(JSON.stringify(model.toHash()));
   });
 
   it('a save 30 days later loads and refreshes with every hamster and toy kept', () => {

@@ -4,12 +4,16 @@ process.env.TZ = 'Asia/Shanghai';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { savedTree, startPlay, type Play } from './testing/play';
 import { resetFixture } from './testing/fixture';
+import { Game } from '../core/Game';
+import { tableKeys } from './configRows';
 import { Model } from './Model';
 
 const DAYS = 60;
 let play: Play;
 const complaints: unknown[][] = [];
-const daily: { rooms: number; hamsters: number; row: number; gold: number }[] = [];
+/** Every daily and weekly quest claimed on some day, by box. */
+const claimed = { daily: new Set<string>(), weekly: new Set<string>() };
+const daily: { rooms: number; hamsters: number; row: number; gold: number; spots: number }[] = [];
 
 beforeAll(async () => {
   // Rules that log on the way (a stall without ingredients, an offline read) are not faults here.
@@ -20,7 +24,9 @@ beforeAll(async () => {
   for (let day = 0; day < DAYS; day++) {
     await play.playDay();
     const m = play.model;
-    daily.push({ rooms: m.mansion.roomCount, hamsters: m.hamsterBox.hasCount, row: m.miningMap.curRow, gold: m.realGold });
+    for (const quest of m.dailyBox.quests.values()) if (quest.redeemed) claimed.daily.add(quest.tid);
+    for (const quest of m.weeklyBox.quests.values()) if (quest.redeemed) claimed.weekly.add(quest.tid);
+    daily.push({ rooms: m.mansion.roomCount, hamsters: m.hamsterBox.hasCount, row: m.miningMap.curRow, gold: m.realGold, spots: [...m.exploreBox.positions.values()].filter((pos) => pos.unlocked).length });
   }
 }, 60_000);
 
@@ -45,13 +51,35 @@ describe('a 60-day play', () => {
       'login reward', 'rent collected', 'dig', 'cell dug out', 'feeding started', 'feeding redeemed', 'draw', 'tenant moved in', 'hamster level',
       'floor bought', 'furniture bought', 'facility level', 'dish collected', 'wish', 'pot planted', 'flowers harvested', 'exchange',
       // The play runs from 20 December into February: postcard runs and the new-year calendar are open on the way.
-      'cycle quest', 'new-year day', 'share',
+      'cycle quest', 'new-year day', 'share', 'toy recycled', 'bubble taken',
+      // Exploration opens with the fifth floor: trips, with supplies and both videos.
+      'trip started', 'trip with supplies', 'trip collected', 'trip sped up', 'trip extra reward video',
+      // Every kind of quest is claimed, some doubled by a video.
+      'daily quest', 'weekly quest', 'achievement', 'guide quest', 'quest claimed with video',
     ];
     for (const name of names) {
       expect(c[name] ?? 0, name).toBeGreaterThan(0);
     }
     // Seven rewards a week for a player who comes every day.
     expect(c['login reward']).toBe(DAYS);
+    // Every trip that set out came back and was collected, but for those still under way.
+    const away = [...play.model.exploreBox.positions.values()].filter((pos) => pos.state !== 'none').length;
+    expect(c['trip collected']).toBe(c['trip started']! - away);
+  });
+
+  it('trips unlocked the spots one after another', () => {
+    const spots = [...play.model.exploreBox.positions.values()];
+    expect(daily[DAYS - 1]!.spots).toBeGreaterThan(1);
+    expect(daily[DAYS - 1]!.spots).toBeGreaterThan(daily[0]!.spots);
+    // A spot opens only after trips at the one before it.
+    for (const [i, pos] of spots.entries()) if (i > 0 && pos.unlocked) expect(spots[i - 1]!.exploreTimes, pos.tid).toBeGreaterThanOrEqual(Number(pos.type?.unlock_value));
+  });
+
+  it('every daily and weekly quest was claimed on some day, and the guide chain was walked to its end', () => {
+    expect([...claimed.daily].sort()).toEqual(tableKeys(Game.config.dailyQuests).sort());
+    expect([...claimed.weekly].sort()).toEqual(tableKeys(Game.config.weeklyQuests).sort());
+    // Each guide step asks for something the game gives on the way: none is out of reach.
+    expect(play.model.mainQuest.allFinished).toBe(true);
   });
 
   it('the house, the family and the shaft grew, and gold never went negative', () => {
@@ -70,5 +98,7 @@ describe('a 60-day play', () => {
     const copy = new Model();
     copy.fromHash(JSON.parse(JSON.stringify(tree)));
     expect(savedTree(copy)).toEqual(tree);
+    // The copy a save takes is that tree, key order included.
+    expect(JSON.stringify(play.model.toPlainTree())).toBe(JSON.stringify(tree));
   });
 });

@@ -28,8 +28,9 @@
  * rows per test file. For end-to-end checks on the real content, pass
  * `config: await realConfig()` (realContent.ts; Node only).
  *
- * The clock starts at noon of Monday 5 January 2026, local time; tests whose
- * rule turns at midnight set `process.env.TZ` at the top of their file. The
+ * The clock starts at noon of Monday 5 January 2026, local time (the zone of
+ * the moment the fixture is installed); tests whose rule turns at midnight
+ * set `process.env.TZ` at the top of their file. The
  * random source is `seededRandom(13)` unless the test gives its own.
  */
 import { EventHub, type HubEventName } from '../../core/EventHub';
@@ -47,8 +48,14 @@ import { resetSavedGame } from '../SavedGame';
 import { MemoryStorage, type MemoryStorageFlags } from './MemoryStorage';
 import { miningFixtureTables } from './miningFixture';
 
-/** Noon of Monday 5 January 2026, local time. */
-export const FIXTURE_START = new Date(2026, 0, 5, 12, 0, 0);
+/**
+ * Noon of Monday 5 January 2026, local time, in the zone in force when it is
+ * asked for: a test file sets `process.env.TZ` in its first line, which runs
+ * only after its imports (this module among them) are loaded.
+ */
+export function fixtureStart(): Date {
+  return new Date(2026, 0, 5, 12, 0, 0);
+}
 
 export const FIXTURE_USER: PlayerIdentity = { id: 'player-1', acsid: 'acc-1' };
 
@@ -333,7 +340,7 @@ export function installFixture(options: FixtureOptions = {}): Fixture {
   Game.config = config;
   Object.assign(featureCfg, options.flags ?? {});
 
-  const clock = new ManualClock(typeof options.now === 'number' ? options.now : (options.now ?? FIXTURE_START).getTime());
+  const clock = new ManualClock(typeof options.now === 'number' ? options.now : (options.now ?? fixtureStart()).getTime());
   Helpers.setClock(clock);
   Helpers.setRandom(options.random ?? seededRandom(13));
 

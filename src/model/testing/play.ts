@@ -3,8 +3,12 @@
  * clock and a random source the caller controls, a player visits the game a
  * few times a day and does what the screens would do, only through the
  * model's operations (dig, feed, collect rent, buy floors and furniture, draw,
- * level up hamsters, build the backyard, cook, wish, plant, exchange, claim
- * the login calendar and the events). After each day the game is saved
+ * level up hamsters, build the backyard, cook, wish, plant, exchange, send
+ * hamsters on trips, claim the login calendar, the quests and the events).
+ * Where a screen itself reports a quest condition (a tap on a mining cell, a
+ * draw, a piece of furniture, the rent paid, a watched video), the action
+ * sends the same report. Videos are ready on every visit but the morning one
+ * (`fx.services.videoReady`). After each day the game is saved
  * locally, loaded back into a new model (which plays on) and the two trees
  * are compared.
  *
@@ -17,8 +21,7 @@
  *
  * A visit is the list `VISIT_ACTIONS`: each entry is one thing a player does
  * on a visit, tolerant of what is not there yet (a locked backyard, an event
- * not open). New features add an entry (trips, quest claims) and count what
- * they did in the log.
+ * not open). New features add an entry and count what they did in the log.
  */
 import { isDeepStrictEqual } from 'node:util';
 import { Game } from '../../core/Game';
@@ -27,6 +30,7 @@ import type { Hash } from '../../core/Jsonable';
 import type { WeekActivityRow } from '../../core/tables/social';
 import { toNumber, toText } from '../commonValues';
 import { hamsterRow, luckRow, tableKeys } from '../configRows';
+import type { CarriedSupply } from '../ExploreBox';
 import { LOGIN_DAYS } from '../LoginBonusBox';
 import { Model } from '../Model';
 import { installFixture, type Fixture } from './fixture';
@@ -84,8 +88,9 @@ function claimLogin({ model, did }: PlayContext): void {
 function collectRent({ model, did }: PlayContext): void {
   const rent = Math.floor(model.rent);
   if (rent <= 0) return;
-  model.rentBox.collectRent();
   model.alterGold(rent, 'rent');
+  model.fireQuest('rent', rent);
+  model.rentBox.collectRent();
   did('rent collected');
 }
 
@@ -102,6 +107,7 @@ export function digCells(model: Model, taps: number, did: (name: string) => void
     model.moveDigger(node.row, node.col);
     map.hit(node.row, node.col, model.getDmg());
     model.alterEnergy(-1);
+    model.fireDaily('dig');
     did('dig');
     if (node.empty) {
       node.tryOpenNeighborsRecursive();
@@ -156,7 +162,10 @@ function buyFurniture({ model, did }: PlayContext): void {
   for (const room of model.mansion.rooms.values()) {
     for (const slot of room.type?.furnitures ?? []) {
       for (const fur of slot.list ?? []) {
-        if (room.canUnlock(fur) && room.unlockFurniture(fur)) did('furniture bought');
+        if (room.canUnlock(fur) && room.unlockFurniture(fur)) {
+          model.fireDaily('use_fur');
+          did('furniture bought');
+        }
       }
     }
   }
@@ -188,6 +197,10 @@ function draw({ model, did }: PlayContext): void {
     model.removeItem(row.cost_id, toNumber(row.cost_num));
     model.extractTimes += 1;
     model.addBonus(pool[Helpers.random(0, pool.length - 1)]!, 1, 'extract');
+    model.fireDaily('draw');
+    model.fireEventQuest('draw', 1);
+    model.fireWeekly('draw');
+    model.fireMainQuest('draw', 1);
     did('draw');
   }
 }
@@ -244,22 +257,125 @@ function claimEvents({ model, did }: PlayContext): void {
   if (newYear.canFuGetReward() && newYear.getFuReward()) did('new-year exchange');
 }
 
+/**
+ * A rewarded video, when the services say one is ready: the quests hear of
+ * it as the ad front end reports a watched video. Answers whether one was watched.
+ */
+function watchVideo({ model, fx, did }: PlayContext): boolean {
+  if (!fx.services.hasVideoAd()) return false;
+  model.fireDaily('watch_ad');
+  model.fireEventQuest('watch_ad', 1);
+  model.fireWeekly('watch_ad');
+  did('video');
+  return true;
+}
+
+/** A free hamster for a trip: the best exploration score first. */
+function tripHamster(model: Model): string | undefined {
+  let best: { tid: string; score: number } | undefined;
+  for (const hamster of model.exploreBox.getValidHamsters()) {
+    if (!hamster.canExplore) continue;
+    const score = hamster.exploreScore;
+    if (!best || score > best.score) best = { tid: hamster.tid, score };
+  }
+  return best?.tid;
+}
+
+/**
+ * The map of trips: collects the finished ones (the extra-reward video when
+ * one is ready, every other trip), then sends free hamsters to idle unlocked
+ * spots, the farthest first, with the spot's supply when it is held and a
+ * food now and then; a trip under way is sped up with a video now and then.
+ */
+function explore(ctx: PlayContext): void {
+  const { model, did } = ctx;
+  const box = model.exploreBox;
+  if (!box.isUnlockFunc) return;
+  for (const pos of box.positions.values()) {
+    if (!pos.canRedeem()) continue;
+    if (Helpers.random(0, 1) === 0 && watchVideo(ctx) && box.watchToyAd(pos.tid)) did('trip extra reward video');
+    box.collect(pos.tid);
+    did('trip collected');
+  }
+  const spots = [...box.positions.values()].filter((pos) => pos.unlocked).reverse();
+  for (const pos of spots) {
+    if (pos.state !== 'none') continue;
+    const hamster = tripHamster(model);
+    if (hamster === undefined) break;
+    const carried: CarriedSupply[] = [];
+    const offered = pos.supplies[0];
+    if (offered && model.itemCount(offered.tid) >= offered.num) carried.push({ tid: offered.tid, num: offered.num });
+    const food = [...model.foodBox.items.keys()][0];
+    if (food !== undefined && Helpers.random(0, 2) === 0) carried.push({ tid: food, num: 1 });
+    if (!box.setOut(pos.tid, hamster, carried)[0]) continue;
+    did('trip started');
+    if (carried.length > 0) did('trip with supplies');
+  }
+  for (const pos of box.positions.values()) {
+    if (pos.isExploring && !pos.adWatched && Helpers.random(0, 2) === 0 && watchVideo(ctx) && box.watchAd(pos.tid)) did('trip sped up');
+  }
+}
+
+/** The quest dialogs and the guide strip: every finished quest is claimed, doubled by a video when one is ready. */
+function claimQuests(ctx: PlayContext): void {
+  const { model, did } = ctx;
+  let claimed = 0;
+  const claim = (name: string, redeem: (multiplier: number) => unknown): void => {
+    const multiplier = Helpers.random(0, 1) === 0 && watchVideo(ctx) ? 2 : 1;
+    if (!redeem(multiplier)) return;
+    did(name);
+    if (multiplier > 1) did('quest claimed with video');
+    claimed++;
+  };
+  // A claim can finish another quest (the summary quests, the next guide step): claim until none is left.
+  for (let round = 0; round < 10; round++) {
+    claimed = 0;
+    for (const tid of [...model.dailyBox.canRedeemedTasks.keys()]) claim('daily quest', (m) => model.dailyBox.redeem(tid, m));
+    for (const tid of [...model.weeklyBox.canRedeemedTasks.keys()]) claim('weekly quest', (m) => model.weeklyBox.redeem(tid, m));
+    for (const tid of [...model.questBox.canRedeemQuests.keys()]) claim('achievement', (m) => model.questBox.get(tid)?.redeem(m));
+    if (model.mainQuest.canRedeem()) claim('guide quest', (m) => model.mainQuest.redeem(m));
+    if (claimed === 0) break;
+  }
+}
+
+/** The tenants' bubbles: taken (doubled by a video now and then); a subscription offer is let go. */
+function takeBubbles(ctx: PlayContext): void {
+  const { model, did } = ctx;
+  for (const hamster of model.hamsterBox.hamsters.values()) {
+    if (!hamster.hasBubble()) continue;
+    if (hamster.getBubbleEvent() !== null) {
+      hamster.giveUpBubbleReward();
+      did('bubble let go');
+      continue;
+    }
+    const double = Helpers.random(0, 3) === 0 && watchVideo(ctx);
+    if (hamster.redeemBubbleReward(double)) did('bubble taken');
+  }
+}
+
+/** The main scene recycles surplus toys as it opens (their experience raises the toy level). */
+function recycleToys({ model, did }: PlayContext): void {
+  const { recycled } = model.toyBox.autoRecycle();
+  if (recycled.length > 0) did('toy recycled', recycled.length);
+}
+
 function share({ model, did }: PlayContext): void {
   const mini = model.miniBox;
   if (!mini.canShare()) return;
   mini.share();
+  // The share front end's report of a share that counted.
+  model.fireDaily('share');
   mini.incrShare('cycle');
   mini.clearShareReward();
   did('share');
 }
 
-/**
- * A visit, in the order a player goes through the screens. Exploration trips
- * and quest claims join this list once their boxes are real.
- */
+/** A visit, in the order a player goes through the screens. */
 export const VISIT_ACTIONS: PlayAction[] = [
   { name: 'login', run: claimLogin },
+  { name: 'toys', run: recycleToys },
   { name: 'rent', run: collectRent },
+  { name: 'bubbles', run: takeBubbles },
   { name: 'feed', run: feed },
   { name: 'dig', run: dig },
   { name: 'draw', run: draw },
@@ -274,6 +390,8 @@ export const VISIT_ACTIONS: PlayAction[] = [
   { name: 'exchange', run: exchange },
   { name: 'events', run: claimEvents },
   { name: 'share', run: share },
+  { name: 'explore', run: explore },
+  { name: 'quests', run: claimQuests },
 ];
 
 // ---------------------------------------------------------------------------
@@ -351,6 +469,8 @@ export async function startPlay(options: PlayOptions = {}): Promise<Play> {
       const day = new Date(start.getFullYear(), start.getMonth(), start.getDate() + log.days);
       for (const hour of VISIT_HOURS) {
         fx.clock.set(new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour));
+        // No video fills on the morning visit; the later ones have one ready.
+        fx.services.videoReady = hour !== VISIT_HOURS[0];
         model.refresh();
         for (const action of actions) action.run(ctx);
       }
