@@ -1,5 +1,5 @@
 // The seven-day login calendar, the invite milestones and the settings of
-// shares, the recorded-video reward and the friend gifts of the ranking.
+// shares, the favourites and recorded-video rewards and the friend gifts of the ranking.
 //
 // Balance: a new game starts with 500 gold, and a first floor costs a few
 // hundred; a week of logins is worth about a day and a half of early rent,
@@ -41,6 +41,8 @@ export default defineContent({
   common: defineCommon<SocialCommon>(
     {
       weekactivity_hamsterid: 'ham3008',
+      // One cheese for starting the game from the host's favourites, as the bookmark guide tells.
+      bookmark_reward: 'ite50004',
       share_reward_time: 5,
       douyin_record_reward: { tid: 'ite50006', num: 1 },
       gift_give_num: 5,
@@ -48,6 +50,7 @@ export default defineContent({
     },
     {
       weekactivity_hamsterid: ref('hamsters'),
+      bookmark_reward: item({ plain: [] }),
       share_reward_time: int({ min: 0 }),
       douyin_record_reward: record({ tid: item({ plain: [] }), num: int({ min: 1 }) }),
       gift_give_num: int({ min: 0 }),

@@ -26,6 +26,8 @@ export interface InviteRow {
 export interface SocialCommon {
   /** The hamster the seventh day gives, until the first week's seventh day was taken (or the hamster is owned). */
   weekactivity_hamsterid: string;
+  /** The item paid once (one of it) when the game was added to the host's favourites. */
+  bookmark_reward: string;
   /** Shares a day that `canShare` allows. */
   share_reward_time: number;
   /** The one-time reward of the first shared screen recording. */
