@@ -13,6 +13,8 @@ const invites = {
   inv1: { tid: 'inv1', player_num: 1, item_id: 'ite50002', item_num: 5 },
   inv3: { tid: 'inv3', player_num: 3, item_id: 'ham2001', item_num: 1 },
   inv5: { tid: 'inv5', player_num: 5, item_id: 'ite50003', item_num: 2 },
+  // A three-star hamster: the model saves at once when it joins.
+  inv8: { tid: 'inv8', player_num: 8, item_id: 'ham3001', item_num: 1 },
   // A reward id that the items do not know: it cannot be paid.
   broken: { tid: 'broken', player_num: 5, item_id: 'ite59999', item_num: 1 },
 };
@@ -100,11 +102,33 @@ describe('invite milestones', () => {
     { inviteNum: 2, paid: ['inv1'], todo: true, reward: false },
     { inviteNum: 3, paid: ['inv1'], todo: true, reward: true },
     // Only the milestone that cannot be paid is left: it stays to do (and claimable) rather than being lost.
-    { inviteNum: 9, paid: ['inv1', 'inv3', 'inv5'], todo: true, reward: true },
+    { inviteNum: 9, paid: ['inv1', 'inv3', 'inv5', 'inv8'], todo: true, reward: true },
   ])('$inviteNum invited, $paid paid: to do $todo, reward $reward', ({ inviteNum, paid, todo, reward }) => {
     mini.inviteNum = inviteNum;
     for (const key of paid) expect(mini.redeemInviteBonus(key)).not.toBeNull();
     expect([mini.anyInviteToDo(), mini.hasInviteReward()]).toEqual([todo, reward]);
+  });
+
+  // The reward's own save (a rare hamster is saved on the spot) must already hold the mark, or that copy could pay it again.
+  it.each([
+    ['an invite milestone', () => mini.redeemInviteBonus('inv8'), () => mini.hasRedeemed('inv8')],
+    ['the recorded-video reward', () => (fx.config.common.douyin_record_reward = { tid: 'ham3001', num: 1 }, mini.redeemRecordReward()), () => mini.redeemedRecordReward],
+  ])('%s paying a rare hamster is marked in the save the grant makes', (_name, pay, paid) => {
+    const seen: boolean[] = [];
+    vi.spyOn(model, 'save').mockImplementation(() => void seen.push(paid()));
+    expect(pay()).toMatchObject({ isHamster: true, hamster: { tid: 'ham3001' } });
+    expect([seen, paid()]).toEqual([[true], true]);
+  });
+
+  it.each([
+    ['an invite milestone', () => mini.redeemInviteBonus('inv1'), () => mini.hasRedeemed('inv1')],
+    ['the recorded-video reward', () => mini.redeemRecordReward(), () => mini.redeemedRecordReward],
+  ])('%s whose grant fails stays unpaid', (_name, pay, paid) => {
+    vi.spyOn(model, 'addBonus').mockImplementation(() => {
+      throw new Error('grant failed');
+    });
+    expect(pay).toThrow('grant failed');
+    expect(paid()).toBe(false);
   });
 
   it('nothing to do once every row is paid', () => {

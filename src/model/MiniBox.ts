@@ -48,6 +48,23 @@ function inviteRow(key: string): InviteRow | undefined {
   return toRecord(table[key]) ? table[key] : undefined;
 }
 
+/**
+ * Grants a one-time reward: the record is marked before the grant, so a save
+ * the grant makes at once (a rare hamster is saved on the spot) already holds
+ * the mark and the reward cannot be taken twice from that copy; when nothing
+ * was granted, or the grant failed, the mark is taken back.
+ */
+function payOnce(mark: () => void, unmark: () => void, grant: () => BonusRecord | null): BonusRecord | null {
+  mark();
+  let bonus: BonusRecord | null = null;
+  try {
+    bonus = grant();
+  } finally {
+    if (!bonus) unmark();
+  }
+  return bonus;
+}
+
 export class MiniBox extends ModelBox {
   static {
     saved(this, {
@@ -145,9 +162,10 @@ export class MiniBox extends ModelBox {
 
   /**
    * Pays a milestone once: null when it was paid before, when the key has no
-   * row, or when the reward could not be granted — the milestone is recorded
-   * only once its reward was granted, so a failed grant can be claimed again.
-   * The invite list checks `player_num` before it offers the claim.
+   * row, or when the reward could not be granted — the milestone stays
+   * recorded only when its reward was granted, so a failed grant can be
+   * claimed again. The invite list checks `player_num` before it offers the
+   * claim.
    */
   redeemInviteBonus(key: string): BonusRecord | null {
     if (this.hasRedeemed(key)) return null;
@@ -156,9 +174,11 @@ export class MiniBox extends ModelBox {
       console.warn(`invite milestone "${String(key)}" has no row; nothing paid`);
       return null;
     }
-    const bonus = this.model.addBonus(toText(row.item_id), toNumber(row.item_num, 1), 'invite');
-    if (bonus) this.invites_redeemed.set(key, true);
-    return bonus;
+    return payOnce(
+      () => this.invites_redeemed.set(key, true),
+      () => this.invites_redeemed.delete(key),
+      () => this.model.addBonus(toText(row.item_id), toNumber(row.item_num, 1), 'invite'),
+    );
   }
 
   hasRedeemed(key: string): boolean {
@@ -265,9 +285,11 @@ export class MiniBox extends ModelBox {
   redeemRecordReward(): BonusRecord | null {
     if (this.redeemedRecordReward) return null;
     const reward = toRecord(Game.common.douyin_record_reward);
-    const bonus = this.model.addBonus(toText(reward?.tid), toNumber(reward?.num, 1), 'record_reward');
-    if (bonus) this.redeemedRecordReward = true;
-    return bonus;
+    return payOnce(
+      () => (this.redeemedRecordReward = true),
+      () => (this.redeemedRecordReward = false),
+      () => this.model.addBonus(toText(reward?.tid), toNumber(reward?.num, 1), 'record_reward'),
+    );
   }
 
   recordShopBought(key: string): void {
