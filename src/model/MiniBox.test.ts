@@ -165,6 +165,13 @@ describe('promoted games', () => {
     expect(mini.hasExciteToPlay(list)).toBe(expected);
   });
 
+  it('a numbered app id of a partner list is its text', () => {
+    mini.setExciteValid('7');
+    expect(mini.hasExciteToPlay([{ appid: 7 }])).toBe(true);
+    mini.setExciteRedeemed('7');
+    expect([mini.hasExciteToPlay([{ appid: 7 }]), mini.hasExciteToPlay([{ appid: 8 }])]).toEqual([false, true]);
+  });
+
   it('hostile app ids are ordinary keys and survive a save', () => {
     for (const appid of ['__proto__', 'constructor', 'hasOwnProperty']) {
       expect(mini.getExciteState(appid)).toBe('none');

@@ -222,8 +222,10 @@ export class MiniBox extends ModelBox {
     if (!Array.isArray(list) || list.length === 0) return false;
     if (list.length > this.excite_hash.size) return true;
     return list.some((entry) => {
+      // Partner lists may number their app ids; the records keep them as text, as the list screens do.
       const appid = entry?.appid;
-      return typeof appid === 'string' && appid !== '' && this.excite_hash.get(appid) !== 'redeemed';
+      const id = typeof appid === 'number' && Number.isFinite(appid) ? String(appid) : appid;
+      return typeof id === 'string' && id !== '' && this.excite_hash.get(id) !== 'redeemed';
     });
   }
 
