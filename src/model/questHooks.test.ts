@@ -4,6 +4,7 @@ process.env.TZ = 'Asia/Shanghai';
 
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Game } from '../core/Game';
+import { toNumber, toText } from './commonValues';
 import type { Model } from './Model';
 import { installFixture, resetFixture, type Fixture } from './testing/fixture';
 import { realConfig } from './testing/realContent';
@@ -45,6 +46,15 @@ describe('model actions advance their quests', () => {
       1,
     ],
     ['granting ingredients with the backyard open', (m: Model) => m.addBonus('ite51001', 7), () => weekly('ingredient').num, 7],
+    [
+      'the first refresh of the next day',
+      (m: Model) => {
+        fx.clock.advance(86400);
+        m.refresh();
+      },
+      () => weekly('login').num,
+      1,
+    ],
   ])('%s', async (_name, act, read, expected) => {
     await start();
     const before = read();
@@ -74,6 +84,51 @@ describe('model actions advance their quests', () => {
     expect(daily('explore').num).toBe(1);
     expect(weekly('explore').num).toBe(1);
     expect(model.mainQuest.canRedeem()).toBe(true);
+  });
+
+  // Each action reaches the guide chain through its own report, at once: no refresh runs in between.
+  const cc = (m: Model) => m.mainQuest.type!.cc;
+  it.each([
+    [
+      'paying a feeding in the guide quest room',
+      'feed',
+      (m: Model) => {
+        const bowl = m.mansion.getRoom(toText(cc(m).tid))!.bowl;
+        bowl.foodTid = 'food1001';
+        bowl.state = 'finished';
+        bowl.redeemBonus();
+      },
+      (_m: Model, before: number) => before + 1,
+    ],
+    [
+      'collecting a cooked dish',
+      'cook',
+      (m: Model) => {
+        const stall = [...m.foodStallBox.stallList.values()][0]!;
+        stall.foodTid = 'food1001';
+        stall.state = 'cooked';
+        expect(stall.collect()).not.toBeNull();
+      },
+      (_m: Model, before: number) => before + 1,
+    ],
+    [
+      'levelling the guide quest facility up',
+      'backyard_level',
+      (m: Model) => m.backyard.getFacility(toText(cc(m).kind))!.levelUp(),
+      (m: Model) => m.backyard.getFacility(toText(cc(m).kind))!.level,
+    ],
+    ['levelling the toy box up', 'toy_level', (m: Model) => m.toyBox.addExp(1e9), (m: Model) => m.toyBox.level],
+    ['levelling a hamster up', 'hamster_level', (m: Model) => m.hamsterBox.curHamster!.levelup(), (m: Model) => m.hamsterBox.countLevels(toNumber(cc(m).level))],
+  ])('%s advances the guide quest of its type', async (_name, type, act, expected) => {
+    await start();
+    const order = Game.config.main_quest_order!.findIndex((tid) => Game.config.main_quests![tid]!.cc.type === type);
+    model.mainQuest.reset(order);
+    const before = model.mainQuest.count;
+    act(model);
+    expect(model.mainQuest.order).toBe(order);
+    const after = expected(model, before);
+    expect(after).toBeGreaterThan(before);
+    expect(model.mainQuest.count).toBe(after);
   });
 
   it('claiming daily quests counts the day summary, the weekly quests of daily claims and the guide quest', async () => {
