@@ -17,6 +17,7 @@ import {
   stripWindow,
 } from './promoRules';
 import { promoScreens, resetPromoScreens, type PromoModel } from './promoScreens';
+import type { ExciteState } from '../../model/MiniBox';
 
 // The rules of the cross-promotion views without a display: off WeChat
 // nothing shows, and the rules the views follow on WeChat.
@@ -25,13 +26,13 @@ const GAMES: PartnerGame[] = ['wxA', 'wxB', 'wxC', 'wxD'].map((appid) => ({ appi
 
 /** A model with try-a-game states and a reward table that grants what it knows. */
 interface FakeModel extends PromoModel {
-  states: Record<string, string>;
+  states: Record<string, ExciteState | 'none'>;
   granted: [string, number, string][];
   setExciteRedeemed: Mock<(appid: string) => void>;
   addBonus: Mock<(tid: string, num: number, source: string) => BonusRecord | null>;
 }
 
-function model(states: Record<string, string> = {}, { ftue = true, grants = true } = {}): FakeModel {
+function model(states: Record<string, ExciteState | 'none'> = {}, { ftue = true, grants = true } = {}): FakeModel {
   const granted: [string, number, string][] = [];
   const m: FakeModel = {
     states,
@@ -167,7 +168,7 @@ describe('claiming a try-a-game reward', () => {
     expect(m.states.wxA).toBe('valid');
   });
 
-  it.each(['none', 'redeemed'])('a game in state %s pays nothing (a second tap cannot pay twice)', (state) => {
+  it.each<ExciteState | 'none'>(['none', 'redeemed'])('a game in state %s pays nothing (a second tap cannot pay twice)', (state) => {
     const m = model({ wxA: state });
     expect(claimExciteReward(m, 'wxA')).toEqual({ claimed: false, reason: 'not_due' });
     expect(m.addBonus).not.toHaveBeenCalled();
