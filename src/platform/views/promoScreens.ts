@@ -66,7 +66,7 @@ export interface PromoModel extends Pick<MiniBox, 'getExciteState' | 'setExciteR
   addBonus(tid: string, num: number, source: string): BonusRecord | null;
 }
 
-/** The game's model seen through `PromoModel`; the mini box is read at call time, as a load replaces it. */
+/** The game's model seen through `PromoModel`; its mini box is looked up at each call, never kept. */
 function gameModel(): PromoModel | null {
   const model = Game.model;
   if (!model) return null;
