@@ -45,7 +45,7 @@ export class ExGameListItem extends exGameListItemUI {
     const reward = exciteReward();
     AssetUtil.setIcon(reward.tid, this.rewardIcon);
     this.rewardNum.text = `x${reward.num}`;
-    const state = entry ? String(promoModel()?.getExciteState(String(entry.appid)) ?? 'none') : 'none';
+    const state = entry ? (promoModel()?.getExciteState(String(entry.appid)) ?? 'none') : 'none';
     const button = rowButton(state);
     this.btnGo.visible = button === 'btnGo';
     this.btnGet.visible = button === 'btnGet';

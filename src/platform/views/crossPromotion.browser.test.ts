@@ -25,6 +25,7 @@ import { ExGameListView } from './ExGameListView';
 import { GameIconView } from './GameIconView';
 import { GameListView } from './GameListView';
 import { promoModelPort, promoScreens, resetPromoModel, resetPromoScreens, type PromoModel } from './promoScreens';
+import type { ExciteState } from '../../model/MiniBox';
 
 // The cross-promotion views on a faked WeChat host whose partner SDK answers
 // scripted lists, on a real stage stepped by hand.
@@ -47,13 +48,13 @@ function fakeSdk() {
 
 /** The model's side: the tutorial, try-a-game states and granted rewards. */
 interface FakeModel extends PromoModel {
-  states: Record<string, string>;
+  states: Record<string, ExciteState | 'none'>;
   ftue: boolean;
   grants: boolean;
   granted: [string, number, string][];
 }
 
-function fakeModel(states: Record<string, string> = {}): FakeModel {
+function fakeModel(states: Record<string, ExciteState | 'none'> = {}): FakeModel {
   const m: FakeModel = {
     states,
     ftue: true,

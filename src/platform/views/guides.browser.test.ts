@@ -23,6 +23,7 @@ import { resetRecorderHooks, SKIN_START, SKIN_STOP, TTVideoRecorder, installReco
 import { BookmarkView } from './BookmarkView';
 import { GuanZhuView } from './GuanZhuView';
 import { shareViewUI } from '../../layouts/bookmark/shareViewUI';
+import { realNameViewUI } from '../../layouts/comp/realNameViewUI';
 import { installGuideViews } from './guideWiring';
 import { RecordRewardView } from './RecordRewardView';
 
@@ -217,6 +218,24 @@ describe('the share layout beside the guide', () => {
     }
     expect([v.share_alert.text, v.share_btn.label]).toEqual(['今日剩余奖励次数：5', '分享']);
     expect(Utils.getGlobalRect(v.close_btn).right).toBeGreaterThan(frame.right - 80);
+    v.destroy();
+  });
+});
+
+describe('the real-name form beside the follow guide', () => {
+  it('holds its two inputs and the confirm button inside its frame, one under the other', () => {
+    const v = new realNameViewUI();
+    const frame = Utils.getGlobalRect(v.root);
+    const rects = [v.txtName, v.txtIdCard, v.btnOk].map((part) => Utils.getGlobalRect(part));
+    for (const r of rects) {
+      expect(r.x).toBeGreaterThan(frame.x);
+      expect(r.right).toBeLessThan(frame.right);
+      expect(r.y).toBeGreaterThan(frame.y);
+      expect(r.bottom).toBeLessThan(frame.bottom);
+    }
+    expect(rects[0]!.bottom).toBeLessThan(rects[1]!.y);
+    expect(rects[1]!.bottom).toBeLessThan(rects[2]!.y);
+    expect([v.txtName.maxChars, v.txtIdCard.maxChars]).toEqual([20, 18]);
     v.destroy();
   });
 });

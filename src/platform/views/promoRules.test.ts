@@ -16,7 +16,9 @@ import {
   sortExciteList,
   stripWindow,
 } from './promoRules';
-import { promoScreens, resetPromoScreens, type PromoModel } from './promoScreens';
+import { installFixture, resetFixture } from '../../model/testing/fixture';
+import { promoModel, promoScreens, resetPromoScreens, type PromoModel } from './promoScreens';
+import type { ExciteState } from '../../model/MiniBox';
 
 // The rules of the cross-promotion views without a display: off WeChat
 // nothing shows, and the rules the views follow on WeChat.
@@ -25,13 +27,13 @@ const GAMES: PartnerGame[] = ['wxA', 'wxB', 'wxC', 'wxD'].map((appid) => ({ appi
 
 /** A model with try-a-game states and a reward table that grants what it knows. */
 interface FakeModel extends PromoModel {
-  states: Record<string, string>;
+  states: Record<string, ExciteState | 'none'>;
   granted: [string, number, string][];
   setExciteRedeemed: Mock<(appid: string) => void>;
   addBonus: Mock<(tid: string, num: number, source: string) => BonusRecord | null>;
 }
 
-function model(states: Record<string, string> = {}, { ftue = true, grants = true } = {}): FakeModel {
+function model(states: Record<string, ExciteState | 'none'> = {}, { ftue = true, grants = true } = {}): FakeModel {
   const granted: [string, number, string][] = [];
   const m: FakeModel = {
     states,
@@ -167,7 +169,7 @@ describe('claiming a try-a-game reward', () => {
     expect(m.states.wxA).toBe('valid');
   });
 
-  it.each(['none', 'redeemed'])('a game in state %s pays nothing (a second tap cannot pay twice)', (state) => {
+  it.each<ExciteState | 'none'>(['none', 'redeemed'])('a game in state %s pays nothing (a second tap cannot pay twice)', (state) => {
     const m = model({ wxA: state });
     expect(claimExciteReward(m, 'wxA')).toEqual({ claimed: false, reason: 'not_due' });
     expect(m.addBonus).not.toHaveBeenCalled();
@@ -176,6 +178,24 @@ describe('claiming a try-a-game reward', () => {
 
   it('without a model nothing happens', () => {
     expect(claimExciteReward(null, 'wxA')).toEqual({ claimed: false, reason: 'no_model' });
+  });
+
+  it('with the game’s own model the claim pays into the saved game and marks the mini box; the list then puts the game last', () => {
+    const fx = installFixture({
+      common: { other_game_reward_itemid: 'ite50004', other_game_reward_itemnum: 5 },
+      rows: { items: { ite50004: { tid: 'ite50004', type: 'treasure', name: 'str_cheese', desc: 'd' } } },
+    });
+    try {
+      const game = fx.startModel();
+      game.miniBox.setExciteValid('wxA');
+      const before = game.itemCount('ite50004');
+      expect(claimExciteReward(promoModel(), 'wxA')).toMatchObject({ claimed: true });
+      expect([game.miniBox.getExciteState('wxA'), game.itemCount('ite50004') - before]).toEqual(['redeemed', 5]);
+      expect(sortExciteList(GAMES, promoModel()).map((g) => g.appid)).toEqual(['wxB', 'wxC', 'wxD', 'wxA']);
+      expect(claimExciteReward(promoModel(), 'wxA')).toEqual({ claimed: false, reason: 'not_due' });
+    } finally {
+      resetFixture();
+    }
   });
 });
 

@@ -53,7 +53,7 @@ export function iconAnchorName(mode: number): 'iconEnergy' | 'iconGuazi' {
 export const ICON_GAP = 10;
 
 function stateOf(model: PromoModel | null, entry: PartnerGame): string {
-  return model ? String(model.getExciteState(String(entry.appid))) : 'none';
+  return model ? model.getExciteState(String(entry.appid)) : 'none';
 }
 
 /** Try-a-game entries with the redeemed ones last; entries of equal rank keep their order. */

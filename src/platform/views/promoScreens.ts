@@ -20,8 +20,8 @@
 import type { Node } from '../../engine/Node';
 import type { Rectangle } from '../../engine/Rectangle';
 import { Game } from '../../core/Game';
+import type { MiniBox } from '../../model/MiniBox';
 import type { BonusRecord } from '../../model/records';
-import type { ExciteState } from '../platformHooks';
 
 /** The persistent top bar as the drawer and its icon read it. */
 export interface PromoTopBar {
@@ -56,42 +56,24 @@ export function resetPromoScreens(): void {
   Object.assign(promoScreens, absent());
 }
 
-/** What the views read and change of the model: the tutorial, the try-a-game records of the mini box, rewards. */
-export interface PromoModel {
+/**
+ * What the views read and change of the model: the tutorial, rewards, and the
+ * mini box's try-a-game records ("none" not played yet, "valid" played long
+ * enough and the reward due, "redeemed").
+ */
+export interface PromoModel extends Pick<MiniBox, 'getExciteState' | 'setExciteRedeemed'> {
   ftueFinished(): boolean;
-  /** "none" (not played yet), "valid" (played long enough, reward due) or "redeemed". */
-  getExciteState(appid: string): ExciteState | string;
-  setExciteRedeemed(appid: string): void;
   addBonus(tid: string, num: number, source: string): BonusRecord | null;
 }
 
-/** The mini box's try-a-game records, as far as the views use them. */
-interface ExciteBook {
-  getExciteState?(appid: string): string;
-  setExciteRedeemed?(appid: string): void;
-}
-
-/**
- * The game's model seen through `PromoModel`. The try-a-game records are
- * looked up on the mini box at call time: while the box does not keep them
- * every game reads "none" (so nothing can be claimed) and marking one
- * redeemed fails loudly.
- */
+/** The game's model seen through `PromoModel`; its mini box is looked up at each call, never kept. */
 function gameModel(): PromoModel | null {
   const model = Game.model;
   if (!model) return null;
-  const book = (): ExciteBook => model.miniBox as unknown as ExciteBook;
   return {
     ftueFinished: () => model.ftueFinished(),
-    getExciteState: (appid) => {
-      const box = book();
-      return typeof box.getExciteState === 'function' ? box.getExciteState(appid) : 'none';
-    },
-    setExciteRedeemed: (appid) => {
-      const box = book();
-      if (typeof box.setExciteRedeemed !== 'function') throw new Error('the mini box keeps no try-a-game records (setExciteRedeemed)');
-      box.setExciteRedeemed(appid);
-    },
+    getExciteState: (appid) => model.miniBox.getExciteState(appid),
+    setExciteRedeemed: (appid) => model.miniBox.setExciteRedeemed(appid),
     addBonus: (tid, num, source) => model.addBonus(tid, num, source),
   };
 }
