@@ -7,6 +7,7 @@ import { Utils } from '../../core/Utils';
 import { uiManager } from '../../core/uiManager';
 import type { Button } from '../../engine/Button';
 import { Ease } from '../../engine/Ease';
+import type { Image } from '../../engine/Image';
 import type { Label } from '../../engine/Label';
 import type { Node } from '../../engine/Node';
 import type { PointerEventData } from '../../engine/NodeEvent';
@@ -90,6 +91,13 @@ type ButtonType = 'ad' | 'share';
 
 const CONTENT_BOXES: readonly ContentBox[] = ['tv', 'jinbi', 'jinbi2', 'tili', 'nailao', 'zujin', 'guazi'];
 const VIDEO_ICON = 'anim/mineral_dead/adv_01.png';
+/**
+ * The double button's icon keeps one place beside its label: the video mark
+ * fills it, the square share mark (drawn larger, for share buttons of its own)
+ * is fitted to its height so it never runs over the label.
+ */
+const VIDEO_ICON_SIZE = [56, 48] as const;
+const SHARE_ICON_SIZE = [48, 48] as const;
 const TV_SPRITE = 'png_031';
 const CLAIM_LABEL = 'str_ad_btnname_zhijielingqu';
 const DOUBLE_LABEL = 'str_ad_btnname_shuangbeilingqu';
@@ -118,6 +126,16 @@ interface ModeRule {
 
 const REWARD_LABELS = { ad: DOUBLE_LABEL, share: 'mini_func_name_get_reward_share' } as const;
 const ENERGY_LABELS = { ad: 'str_btnname_restore', share: 'str_btnname_restore2' } as const;
+
+function setVideoIcon(icon: Image): void {
+  icon.skin = VIDEO_ICON;
+  icon.size(...VIDEO_ICON_SIZE);
+}
+
+function setShareIcon(icon: Image): void {
+  AssetUtil.setShareIcon(icon);
+  icon.size(...SHARE_ICON_SIZE);
+}
 
 const fillTvText = (v: ADPopView, o: AdPopOptions): void => {
   v.txtTV.text = loc(o.text ?? '');
@@ -242,6 +260,8 @@ const FIXED_TEXTS: readonly (readonly [keyof ADPopView & string, string])[] = [
   ['txtNameJB2', 'str_adv_tip1'],
   ['txtName', 'str_adv_tip1'],
   ['textAlert3', 'str_adv_item_accept_double'],
+  // Only the login calendar words the tick its own way; any other tick offers the video.
+  ['checkText', 'str_daily_tips_adv'],
 ];
 
 /** One opening: its options, and whether it has ended (closed, or replaced by the next opening). */
@@ -257,14 +277,28 @@ function layoutOf(opts: AdPopOptions): AdPopLayout {
   return l === 'vertical_two_btn' || l === 'overlap' ? l : 'vertical_down_text';
 }
 
-/** Lays the shown texts of a line out side by side, the whole line centred in its box. */
-function centreRow(box: Node): void {
+/** Room between a hint line moved above the tick box and the box. */
+const HINT_GAP = 4;
+
+/** The rows span the whole frame; their texts keep clear of its rim. */
+const ROW_MARGIN = 24;
+
+/**
+ * Lays the shown texts of a line out side by side, the whole line centred in
+ * its box. A line longer than its box (a long translation, a big count) is
+ * scaled down to fit rather than run over the frame.
+ */
+export function centreRow(box: Node): void {
   const parts = box.getChildren().filter((c) => c.visible);
   const total = parts.reduce((w, c) => w + c.width, 0);
-  let x = (box.width - total) / 2;
+  const room = box.width - 2 * ROW_MARGIN;
+  const k = total > room && total > 0 ? room / total : 1;
+  let x = (box.width - total * k) / 2;
   for (const c of parts) {
+    c.setScale(k, k);
     c.x = x;
-    x += c.width;
+    c.y = (c.height * (1 - k)) / 2;
+    x += c.width * k;
   }
 }
 
@@ -344,11 +378,14 @@ export class ADPopView extends adPopViewUI {
   private readonly timeline = TimeLine.create();
   private opening: Opening | null = null;
   private layout: AdPopLayout = 'vertical_down_text';
+  /** Where the layout puts the hint lines (the tick box of "overlap" takes that place, so they move above it). */
+  private readonly hintY: ReadonlyMap<Node, number>;
 
   constructor() {
     super();
     this.btnDouble = this.shuangbeiBtn3;
     this.btnSingle = this.btnZJLQBox;
+    this.hintY = new Map([this.bottomAlert, this.bottomAlert2, this.bottomAlert3].map((n) => [n, n.y]));
     this.handleClick(this.shuangbeiBtn, this.onBtnShuangBei);
     this.handleClick(this.shuangbeiBtn3, this.onBtnShuangBei);
     for (const n of [this.zhijieBtn, this.zhijieBtn2, this.zhijieBtn3, this.btnZJLQBox]) this.handleClick(n, this.onBtnLingQu);
@@ -409,7 +446,7 @@ export class ADPopView extends adPopViewUI {
     this.closed = true;
     this.timer.clearAll(this);
     AssetUtil.setSprite(TV_SPRITE, this.tvIcon);
-    this.btn3Icon.skin = VIDEO_ICON;
+    setVideoIcon(this.btn3Icon);
     if (this.showBannerAd) {
       this.showBannerAd = false;
       Helpers.showBannerAd(false);
@@ -464,6 +501,7 @@ export class ADPopView extends adPopViewUI {
   private updateTVCheck(): void {
     const overlap = this.layout === 'overlap';
     this.checkBox.visible = overlap;
+    for (const [row, y] of this.hintY) row.y = overlap ? this.checkBox.y - row.height - HINT_GAP : y;
     if (!overlap) return;
     this.checkImg.visible = this.watchTV;
     this.btnDouble.visible = this.watchTV;
@@ -498,8 +536,8 @@ export class ADPopView extends adPopViewUI {
     rule.fill(this, o, this.buttonType);
     if (rule.labels) this.btnDouble.label = loc(rule.labels[this.buttonType]);
     if (rule.icon) {
-      if (this.buttonType === 'share') AssetUtil.setShareIcon(this.btn3Icon);
-      else this.btn3Icon.skin = VIDEO_ICON;
+      if (this.buttonType === 'share') setShareIcon(this.btn3Icon);
+      else setVideoIcon(this.btn3Icon);
     }
     for (const row of [this.bottomAlert, this.bottomAlert2, this.guazi.getChildByName('guaziLine')!]) centreRow(row);
   }
