@@ -656,6 +656,18 @@ describe('native banner, strip and rectangles', () => {
     expect([strip.getVisible(), strip.ad, shows]).toEqual([false, null, []]);
   });
 
+  it.each([
+    ['as tall as the layout', 812],
+    ['taller than the layout', 1100],
+  ])('getIconRect asked before the first opening answers where the frame stands once open, on a stage %s', (_name, height) => {
+    ADPopView.iconRects.clear();
+    viewport.height = height;
+    stage.resize();
+    const before = ADPopView.getIconRect('root')!;
+    open({ mode: 'backyard_gold', tid: 'gold', num: 1 });
+    expect(before).toEqual(Utils.getGlobalRect(view().root));
+  });
+
   it('getIconRect keeps the first answer for the run, across a new dialog; an unknown name gives nothing and is not kept', () => {
     ADPopView.iconRects.clear();
     open({ mode: 'backyard_gold', tid: 'gold', num: 1 });

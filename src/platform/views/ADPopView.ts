@@ -6,6 +6,7 @@ import { Helpers, loc } from '../../core/Helpers';
 import { Utils } from '../../core/Utils';
 import { uiManager } from '../../core/uiManager';
 import type { Button } from '../../engine/Button';
+import { Dialog } from '../../engine/Dialog';
 import { Ease } from '../../engine/Ease';
 import type { Image } from '../../engine/Image';
 import type { Label } from '../../engine/Label';
@@ -356,9 +357,14 @@ export class ADPopView extends adPopViewUI {
   static getIconRect(name: string): Rectangle | undefined {
     const kept = ADPopView.iconRects.get(name);
     if (kept) return kept;
-    const node = ADPopView.instance.findChild(name);
+    const v = ADPopView.instance;
+    const node = v.findChild(name);
     if (!node) return undefined;
-    const rect = Utils.getGlobalRect(node);
+    // Screens ask before the first opening (the offline gold flies from the frame
+    // once the offer closes). Off the stage a node only knows its place in the
+    // dialog, which is its stage place only while the stage is exactly as large
+    // as the layout: answer where the layer will centre it.
+    const rect = v.isOpened ? Utils.getGlobalRect(node) : v.asOpened(Utils.getGlobalRect(node));
     ADPopView.iconRects.set(name, rect);
     return rect;
   }
@@ -395,6 +401,20 @@ export class ADPopView extends adPopViewUI {
     this.btnZJText.underline = true;
     this.btnZJText.underlineColor = '#fddb69';
     this.resetTexts();
+  }
+
+  /**
+   * A rectangle in the coordinates of the unopened dialog, moved to where it
+   * will stand on the stage once the dialog layer has centred it.
+   */
+  private asOpened(local: Rectangle): Rectangle {
+    const layer = Dialog.manager;
+    if (!this.isPopupCenter || layer.width <= 0 || layer.height <= 0) return local;
+    const sx = this.scaleX;
+    const sy = this.scaleY;
+    const x = Math.round((layer.width - this.width * sx) / 2 + this.pivotX * sx);
+    const y = Math.round((layer.height - this.height * sy) / 2 + this.pivotY * sy);
+    return local.setTo(x + (local.x - this.pivotX) * sx, y + (local.y - this.pivotY) * sy, local.width * sx, local.height * sy);
   }
 
   /** Whether the current options carry that mode. */
