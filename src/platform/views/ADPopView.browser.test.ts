@@ -286,6 +286,17 @@ describe('modes', () => {
     for (let i = 1; i < parts.length; i++) expect(parts[i]!.x).toBeGreaterThanOrEqual(parts[i - 1]!.right - 0.5);
   });
 
+  it('texts of the request given as string keys show their texts', () => {
+    open({ mode: 'tv', text: 'str_adv_accept_energy', ratioTxt: 'str_adv_tip1', alertTxt: 'str_tv_adv_accept', leftName: 'str_btnname_restore', rightName: 'str_btnname_restore2', isShowBottomText: true });
+    const v = view();
+    expect([v.txtTV.text, v.txtRate.text, v.alertTxt1.text, v.btnZJText.text, v.shuangbeiBtn3.label]).toEqual(
+      ['str_adv_accept_energy', 'str_adv_tip1', 'str_tv_adv_accept', 'str_btnname_restore', 'str_btnname_restore2'].map((k) => loc(k)),
+    );
+    open({ mode: 'tv', text: 't', ratioTxt: '', alertTxt: 'str_adv_item_accept_double', isShowBottomText: true });
+    expect(v.textAlert3.text).toBe(loc('str_adv_item_accept_double'));
+    expect(loc('str_adv_item_accept_double')).not.toBe('str_adv_item_accept_double');
+  });
+
   it('labels: the request names the controls, the string table fills in empty names, the green sprite when asked', () => {
     open({ mode: 'bomb', leftName: 'No thanks', rightName: 'Yes please', greenDouble: true });
     expect([view().btnZJText.text, view().shuangbeiBtn3.label, view().shuangbeiBtn3.skin]).toEqual(['No thanks', 'Yes please', sprites.btn_green]);

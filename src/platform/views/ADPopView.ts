@@ -22,7 +22,12 @@ import './AdUIView';
 /** The three places of the two controls. */
 export type AdPopLayout = 'vertical_down_text' | 'vertical_two_btn' | 'overlap';
 
-/** The request of a screen that offers a better reward for a video (or a share). */
+/**
+ * The request of a screen that offers a better reward for a video (or a share).
+ * Every text in it (labels, ratio word, lead-in, names) may be a string key or a
+ * text already localised: the dialog shows each through `loc`, which leaves a
+ * localised text as it is.
+ */
 export interface AdPopOptions {
   /** Picks the content (see `MODES`); also the ad source, the statistics value and the share key. */
   mode?: string;
@@ -147,7 +152,7 @@ const fillTvOffer = (v: ADPopView, o: AdPopOptions): void => {
   if (o.itemTid) AssetUtil.setIcon(o.itemTid, v.tvIcon);
   else AssetUtil.setSprite(TV_SPRITE, v.tvIcon);
   fillTvText(v, o);
-  const lead = o.alertTxt || loc('str_tv_adv_accept');
+  const lead = loc(o.alertTxt || 'str_tv_adv_accept');
   if (o.ratioTxt) {
     v.alertTxt1.text = lead;
   } else {
@@ -510,10 +515,10 @@ export class ADPopView extends adPopViewUI {
     this.btnSingle = this.layout === 'vertical_two_btn' ? this.zhijieBtn2 : this.layout === 'overlap' ? this.zhijieBtn3 : this.btnZJLQBox;
     this.btnDouble.visible = true;
     this.btnSingle.visible = !o.hideSingle;
-    const claim = o.leftName || loc(CLAIM_LABEL);
+    const claim = loc(o.leftName || CLAIM_LABEL);
     if (this.btnSingle === this.btnZJLQBox) this.btnZJText.text = claim;
     else (this.btnSingle as Button).label = claim;
-    this.btnDouble.label = o.rightName || loc(DOUBLE_LABEL);
+    this.btnDouble.label = loc(o.rightName || DOUBLE_LABEL);
     this.updateTVCheck();
   }
 
@@ -537,7 +542,7 @@ export class ADPopView extends adPopViewUI {
     this.bottomAlert3.visible = false;
     this.bottomAlert.visible = !!o.isShowBottomText;
     this.resetTexts();
-    const ratio = o.ratioTxt || loc('str_ad_shuangbei');
+    const ratio = loc(o.ratioTxt || 'str_ad_shuangbei');
     this.txtRate.text = ratio;
     this.txtRate2.text = ratio;
     this.adUIView.setVisible(true);
