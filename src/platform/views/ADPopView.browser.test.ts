@@ -232,6 +232,10 @@ describe('modes', () => {
     expect(view().tvIcon.skin).toBe(sprites.icon_gold);
     open({ mode: 'tv', text: 'x' });
     expect(view().tvIcon.skin).toBe(sprites.png_031);
+    // Replaced while open (no close in between), the plain TV offers still show the TV.
+    open({ mode: 'tv', itemTid: 'gold', text: 'x' });
+    open({ mode: 'bomb', text: 'y' });
+    expect(view().tvIcon.skin).toBe(sprites.png_031);
   });
 
   it('texts a mode changes are back to their start at the next opening', () => {

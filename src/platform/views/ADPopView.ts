@@ -147,6 +147,12 @@ const fillTvText = (v: ADPopView, o: AdPopOptions): void => {
   v.txtTV.text = loc(o.text ?? '');
 };
 
+/** The plain TV box: the TV itself, also when an item offer is replaced without a close in between. */
+const fillTv = (v: ADPopView, o: AdPopOptions): void => {
+  AssetUtil.setSprite(TV_SPRITE, v.tvIcon);
+  fillTvText(v, o);
+};
+
 /** The TV box of the ad cells and the auto digger: an item icon or the TV, and a one-line hint without a ratio word. */
 const fillTvOffer = (v: ADPopView, o: AdPopOptions): void => {
   if (o.itemTid) AssetUtil.setIcon(o.itemTid, v.tvIcon);
@@ -193,9 +199,9 @@ const MODES: Readonly<Record<string, ModeRule>> = {
       }
     },
   },
-  food: { content: 'tv', fill: fillTvText },
-  bomb: { content: 'tv', fill: fillTvText },
-  exploreToy: { content: 'tv', interstitial: true, fill: fillTvText },
+  food: { content: 'tv', fill: fillTv },
+  bomb: { content: 'tv', fill: fillTv },
+  exploreToy: { content: 'tv', interstitial: true, fill: fillTv },
   tv: { content: 'tv', icon: true, rotation: 'loop', fill: fillTvOffer },
   autoDigger: { content: 'tv', icon: true, fill: fillTvOffer },
   hamster: { content: 'jinbi', ask: { placement: 'random' }, labels: REWARD_LABELS, icon: true, rotation: 'random', interstitial: true, fill: fillReward },
