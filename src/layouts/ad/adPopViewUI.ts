@@ -168,7 +168,7 @@ export class adPopViewUI extends layoutClass('ui.ad.adPopViewUI', {
             labelPadding: '0,0,0,56',
             visible: false,
           },
-          child: [{ type: 'Image', compId: 101, props: { var: 'btn3Icon', skin: 'anim/mineral_dead/adv_01.png', x: 40, centerY: -3 } }],
+          child: [{ type: 'Image', compId: 101, props: { var: 'btn3Icon', skin: 'anim/mineral_dead/adv_01.png', x: 40, width: 56, height: 48, centerY: -3 } }],
         },
         {
           type: 'Button',

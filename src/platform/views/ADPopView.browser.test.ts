@@ -232,6 +232,10 @@ describe('modes', () => {
     expect(view().tvIcon.skin).toBe(sprites.icon_gold);
     open({ mode: 'tv', text: 'x' });
     expect(view().tvIcon.skin).toBe(sprites.png_031);
+    // Replaced while open (no close in between), the plain TV offers still show the TV.
+    open({ mode: 'tv', itemTid: 'gold', text: 'x' });
+    open({ mode: 'bomb', text: 'y' });
+    expect(view().tvIcon.skin).toBe(sprites.png_031);
   });
 
   it('texts a mode changes are back to their start at the next opening', () => {
@@ -240,15 +244,61 @@ describe('modes', () => {
     open({ mode: 'tv', text: 'a', ratioTxt: '', alertTxt: 'One line', isShowBottomText: true });
     open({ mode: 'nailao', title: 'Walnut', num: 1 });
     open({ mode: 'hamster_guazi', num: 1, isShowBottomText: true });
+    model.adType = 'share';
+    open({ mode: 'login', tid: 'gold', num: 1, btnLayout: 'overlap' });
+    expect(view().checkText.text).toBe(loc('str_daily_tips_share'));
     model.adType = 'ad';
-    open({ mode: 'bomb', text: 'b', isShowBottomText: true });
+    open({ mode: 'bomb', text: 'b', isShowBottomText: true, btnLayout: 'overlap' });
     const v = view();
-    expect([v.alertTxt1.text, v.textAlert3.text, v.txtName.text, v.guaziTip2.text]).toEqual([
+    expect([v.alertTxt1.text, v.textAlert3.text, v.txtName.text, v.guaziTip2.text, v.checkText.text]).toEqual([
       loc('str_adv_tip2'),
       loc('str_adv_item_accept_double'),
       loc('str_adv_tip1'),
       loc('str_hamster_upLv_tip2'),
+      loc('str_daily_tips_adv'),
     ]);
+  });
+
+  it('the share mark takes the place of the video mark beside the label, and the close brings the video mark back', () => {
+    model.adType = 'share';
+    open({ mode: 'hamster', tid: 'gold', num: 1 });
+    const v = view();
+    const label = (): number => v.btn3Icon.x + v.btn3Icon.width;
+    expect([v.btn3Icon.skin, v.btn3Icon.width, v.btn3Icon.height]).toEqual([sprites.png_071, 48, 48]);
+    const shareRight = label();
+    v.close();
+    expect([v.btn3Icon.skin, v.btn3Icon.width, v.btn3Icon.height]).toEqual([VIDEO_ICON, 56, 48]);
+    // Both marks end before the label starts (the button keeps 56 units of padding on the left).
+    expect(Math.max(shareRight, label())).toBeLessThanOrEqual(40 + 56);
+  });
+
+  it.each([
+    ['a short count stays at its size, centred', 7, false],
+    ['a count too long for the frame shrinks the line to fit inside the rim', '9'.repeat(60), true],
+  ])('the seeds line: %s', (_name, num, shrunk) => {
+    open({ mode: 'hamster_guazi', num });
+    const v = view();
+    const frame = Utils.getGlobalRect(v.root);
+    const parts = [v.guaziTip1, v.txtGuaziNum, v.guaziTip2].map((n) => Utils.getGlobalRect(n));
+    const left = Math.min(...parts.map((r) => r.x)) - frame.x;
+    const right = frame.right - Math.max(...parts.map((r) => r.right));
+    expect(v.txtGuaziNum.scaleX < 1).toBe(shrunk);
+    expect(left).toBeGreaterThanOrEqual(24 - 0.5);
+    expect(right).toBeGreaterThanOrEqual(24 - 0.5);
+    expect(Math.abs(left - right)).toBeLessThan(1);
+    // The parts follow each other without overlapping.
+    for (let i = 1; i < parts.length; i++) expect(parts[i]!.x).toBeGreaterThanOrEqual(parts[i - 1]!.right - 0.5);
+  });
+
+  it('texts of the request given as string keys show their texts', () => {
+    open({ mode: 'tv', text: 'str_adv_accept_energy', ratioTxt: 'str_adv_tip1', alertTxt: 'str_tv_adv_accept', leftName: 'str_btnname_restore', rightName: 'str_btnname_restore2', isShowBottomText: true });
+    const v = view();
+    expect([v.txtTV.text, v.txtRate.text, v.alertTxt1.text, v.btnZJText.text, v.shuangbeiBtn3.label]).toEqual(
+      ['str_adv_accept_energy', 'str_adv_tip1', 'str_tv_adv_accept', 'str_btnname_restore', 'str_btnname_restore2'].map((k) => loc(k)),
+    );
+    open({ mode: 'tv', text: 't', ratioTxt: '', alertTxt: 'str_adv_item_accept_double', isShowBottomText: true });
+    expect(v.textAlert3.text).toBe(loc('str_adv_item_accept_double'));
+    expect(loc('str_adv_item_accept_double')).not.toBe('str_adv_item_accept_double');
   });
 
   it('labels: the request names the controls, the string table fills in empty names, the green sprite when asked', () => {
@@ -306,6 +356,17 @@ describe('layouts', () => {
     tapNode(stage, v.checkBox);
     expect(v.shuangbeiBtn3.visible).toBe(true);
     expect([isOpen(), answer.settled]).toEqual([true, 0]);
+  });
+
+  it('overlap puts the hint line above the tick box instead of under it; the other layouts keep it where the layout has it', () => {
+    open({ mode: 'daily', tid: 'gold', num: 1, btnLayout: 'overlap', isShowBottomText: true });
+    const v = view();
+    const tick = Utils.getGlobalRect(v.checkBox);
+    const hint = Utils.getGlobalRect(v.bottomAlert);
+    expect(hint.bottom).toBeLessThanOrEqual(tick.y);
+    expect(hint.y).toBeGreaterThanOrEqual(Utils.getGlobalRect(v.txtNumJB).bottom);
+    open({ mode: 'daily', tid: 'gold', num: 1, isShowBottomText: true });
+    expect([v.bottomAlert.y, v.bottomAlert2.y, v.bottomAlert3.y]).toEqual([354, 324, 354]);
   });
 
   it('overlap on OPPO becomes vertical_down_text without a tick box', () => {
@@ -608,6 +669,18 @@ describe('native banner, strip and rectangles', () => {
     await flush();
     const strip = view().adUIView;
     expect([strip.getVisible(), strip.ad, shows]).toEqual([false, null, []]);
+  });
+
+  it.each([
+    ['as tall as the layout', 812],
+    ['taller than the layout', 1100],
+  ])('getIconRect asked before the first opening answers where the frame stands once open, on a stage %s', (_name, height) => {
+    ADPopView.iconRects.clear();
+    viewport.height = height;
+    stage.resize();
+    const before = ADPopView.getIconRect('root')!;
+    open({ mode: 'backyard_gold', tid: 'gold', num: 1 });
+    expect(before).toEqual(Utils.getGlobalRect(view().root));
   });
 
   it('getIconRect keeps the first answer for the run, across a new dialog; an unknown name gives nothing and is not kept', () => {

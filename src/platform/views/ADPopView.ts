@@ -6,7 +6,9 @@ import { Helpers, loc } from '../../core/Helpers';
 import { Utils } from '../../core/Utils';
 import { uiManager } from '../../core/uiManager';
 import type { Button } from '../../engine/Button';
+import { Dialog } from '../../engine/Dialog';
 import { Ease } from '../../engine/Ease';
+import type { Image } from '../../engine/Image';
 import type { Label } from '../../engine/Label';
 import type { Node } from '../../engine/Node';
 import type { PointerEventData } from '../../engine/NodeEvent';
@@ -20,7 +22,12 @@ import './AdUIView';
 /** The three places of the two controls. */
 export type AdPopLayout = 'vertical_down_text' | 'vertical_two_btn' | 'overlap';
 
-/** The request of a screen that offers a better reward for a video (or a share). */
+/**
+ * The request of a screen that offers a better reward for a video (or a share).
+ * Every text in it (labels, ratio word, lead-in, names) may be a string key or a
+ * text already localised: the dialog shows each through `loc`, which leaves a
+ * localised text as it is.
+ */
 export interface AdPopOptions {
   /** Picks the content (see `MODES`); also the ad source, the statistics value and the share key. */
   mode?: string;
@@ -90,6 +97,13 @@ type ButtonType = 'ad' | 'share';
 
 const CONTENT_BOXES: readonly ContentBox[] = ['tv', 'jinbi', 'jinbi2', 'tili', 'nailao', 'zujin', 'guazi'];
 const VIDEO_ICON = 'anim/mineral_dead/adv_01.png';
+/**
+ * The double button's icon keeps one place beside its label: the video mark
+ * fills it, the square share mark (drawn larger, for share buttons of its own)
+ * is fitted to its height so it never runs over the label.
+ */
+const VIDEO_ICON_SIZE = [56, 48] as const;
+const SHARE_ICON_SIZE = [48, 48] as const;
 const TV_SPRITE = 'png_031';
 const CLAIM_LABEL = 'str_ad_btnname_zhijielingqu';
 const DOUBLE_LABEL = 'str_ad_btnname_shuangbeilingqu';
@@ -119,8 +133,24 @@ interface ModeRule {
 const REWARD_LABELS = { ad: DOUBLE_LABEL, share: 'mini_func_name_get_reward_share' } as const;
 const ENERGY_LABELS = { ad: 'str_btnname_restore', share: 'str_btnname_restore2' } as const;
 
+function setVideoIcon(icon: Image): void {
+  icon.skin = VIDEO_ICON;
+  icon.size(...VIDEO_ICON_SIZE);
+}
+
+function setShareIcon(icon: Image): void {
+  AssetUtil.setShareIcon(icon);
+  icon.size(...SHARE_ICON_SIZE);
+}
+
 const fillTvText = (v: ADPopView, o: AdPopOptions): void => {
   v.txtTV.text = loc(o.text ?? '');
+};
+
+/** The plain TV box: the TV itself, also when an item offer is replaced without a close in between. */
+const fillTv = (v: ADPopView, o: AdPopOptions): void => {
+  AssetUtil.setSprite(TV_SPRITE, v.tvIcon);
+  fillTvText(v, o);
 };
 
 /** The TV box of the ad cells and the auto digger: an item icon or the TV, and a one-line hint without a ratio word. */
@@ -128,7 +158,7 @@ const fillTvOffer = (v: ADPopView, o: AdPopOptions): void => {
   if (o.itemTid) AssetUtil.setIcon(o.itemTid, v.tvIcon);
   else AssetUtil.setSprite(TV_SPRITE, v.tvIcon);
   fillTvText(v, o);
-  const lead = o.alertTxt || loc('str_tv_adv_accept');
+  const lead = loc(o.alertTxt || 'str_tv_adv_accept');
   if (o.ratioTxt) {
     v.alertTxt1.text = lead;
   } else {
@@ -169,9 +199,9 @@ const MODES: Readonly<Record<string, ModeRule>> = {
       }
     },
   },
-  food: { content: 'tv', fill: fillTvText },
-  bomb: { content: 'tv', fill: fillTvText },
-  exploreToy: { content: 'tv', interstitial: true, fill: fillTvText },
+  food: { content: 'tv', fill: fillTv },
+  bomb: { content: 'tv', fill: fillTv },
+  exploreToy: { content: 'tv', interstitial: true, fill: fillTv },
   tv: { content: 'tv', icon: true, rotation: 'loop', fill: fillTvOffer },
   autoDigger: { content: 'tv', icon: true, fill: fillTvOffer },
   hamster: { content: 'jinbi', ask: { placement: 'random' }, labels: REWARD_LABELS, icon: true, rotation: 'random', interstitial: true, fill: fillReward },
@@ -242,6 +272,8 @@ const FIXED_TEXTS: readonly (readonly [keyof ADPopView & string, string])[] = [
   ['txtNameJB2', 'str_adv_tip1'],
   ['txtName', 'str_adv_tip1'],
   ['textAlert3', 'str_adv_item_accept_double'],
+  // Only the login calendar words the tick its own way; any other tick offers the video.
+  ['checkText', 'str_daily_tips_adv'],
 ];
 
 /** One opening: its options, and whether it has ended (closed, or replaced by the next opening). */
@@ -257,14 +289,28 @@ function layoutOf(opts: AdPopOptions): AdPopLayout {
   return l === 'vertical_two_btn' || l === 'overlap' ? l : 'vertical_down_text';
 }
 
-/** Lays the shown texts of a line out side by side, the whole line centred in its box. */
-function centreRow(box: Node): void {
+/** Room between a hint line moved above the tick box and the box. */
+const HINT_GAP = 4;
+
+/** The rows span the whole frame; their texts keep clear of its rim. */
+const ROW_MARGIN = 24;
+
+/**
+ * Lays the shown texts of a line out side by side, the whole line centred in
+ * its box. A line longer than its box (a long translation, a big count) is
+ * scaled down to fit rather than run over the frame.
+ */
+export function centreRow(box: Node): void {
   const parts = box.getChildren().filter((c) => c.visible);
   const total = parts.reduce((w, c) => w + c.width, 0);
-  let x = (box.width - total) / 2;
+  const room = box.width - 2 * ROW_MARGIN;
+  const k = total > room && total > 0 ? room / total : 1;
+  let x = (box.width - total * k) / 2;
   for (const c of parts) {
+    c.setScale(k, k);
     c.x = x;
-    x += c.width;
+    c.y = (c.height * (1 - k)) / 2;
+    x += c.width * k;
   }
 }
 
@@ -322,9 +368,14 @@ export class ADPopView extends adPopViewUI {
   static getIconRect(name: string): Rectangle | undefined {
     const kept = ADPopView.iconRects.get(name);
     if (kept) return kept;
-    const node = ADPopView.instance.findChild(name);
+    const v = ADPopView.instance;
+    const node = v.findChild(name);
     if (!node) return undefined;
-    const rect = Utils.getGlobalRect(node);
+    // Screens ask before the first opening (the offline gold flies from the frame
+    // once the offer closes). Off the stage a node only knows its place in the
+    // dialog, which is its stage place only while the stage is exactly as large
+    // as the layout: answer where the layer will centre it.
+    const rect = v.isOpened ? Utils.getGlobalRect(node) : v.asOpened(Utils.getGlobalRect(node));
     ADPopView.iconRects.set(name, rect);
     return rect;
   }
@@ -344,11 +395,14 @@ export class ADPopView extends adPopViewUI {
   private readonly timeline = TimeLine.create();
   private opening: Opening | null = null;
   private layout: AdPopLayout = 'vertical_down_text';
+  /** Where the layout puts the hint lines (the tick box of "overlap" takes that place, so they move above it). */
+  private readonly hintY: ReadonlyMap<Node, number>;
 
   constructor() {
     super();
     this.btnDouble = this.shuangbeiBtn3;
     this.btnSingle = this.btnZJLQBox;
+    this.hintY = new Map([this.bottomAlert, this.bottomAlert2, this.bottomAlert3].map((n) => [n, n.y]));
     this.handleClick(this.shuangbeiBtn, this.onBtnShuangBei);
     this.handleClick(this.shuangbeiBtn3, this.onBtnShuangBei);
     for (const n of [this.zhijieBtn, this.zhijieBtn2, this.zhijieBtn3, this.btnZJLQBox]) this.handleClick(n, this.onBtnLingQu);
@@ -358,6 +412,20 @@ export class ADPopView extends adPopViewUI {
     this.btnZJText.underline = true;
     this.btnZJText.underlineColor = '#fddb69';
     this.resetTexts();
+  }
+
+  /**
+   * A rectangle in the coordinates of the unopened dialog, moved to where it
+   * will stand on the stage once the dialog layer has centred it.
+   */
+  private asOpened(local: Rectangle): Rectangle {
+    const layer = Dialog.manager;
+    if (!this.isPopupCenter || layer.width <= 0 || layer.height <= 0) return local;
+    const sx = this.scaleX;
+    const sy = this.scaleY;
+    const x = Math.round((layer.width - this.width * sx) / 2 + this.pivotX * sx);
+    const y = Math.round((layer.height - this.height * sy) / 2 + this.pivotY * sy);
+    return local.setTo(x + (local.x - this.pivotX) * sx, y + (local.y - this.pivotY) * sy, local.width * sx, local.height * sy);
   }
 
   /** Whether the current options carry that mode. */
@@ -409,7 +477,7 @@ export class ADPopView extends adPopViewUI {
     this.closed = true;
     this.timer.clearAll(this);
     AssetUtil.setSprite(TV_SPRITE, this.tvIcon);
-    this.btn3Icon.skin = VIDEO_ICON;
+    setVideoIcon(this.btn3Icon);
     if (this.showBannerAd) {
       this.showBannerAd = false;
       Helpers.showBannerAd(false);
@@ -453,10 +521,10 @@ export class ADPopView extends adPopViewUI {
     this.btnSingle = this.layout === 'vertical_two_btn' ? this.zhijieBtn2 : this.layout === 'overlap' ? this.zhijieBtn3 : this.btnZJLQBox;
     this.btnDouble.visible = true;
     this.btnSingle.visible = !o.hideSingle;
-    const claim = o.leftName || loc(CLAIM_LABEL);
+    const claim = loc(o.leftName || CLAIM_LABEL);
     if (this.btnSingle === this.btnZJLQBox) this.btnZJText.text = claim;
     else (this.btnSingle as Button).label = claim;
-    this.btnDouble.label = o.rightName || loc(DOUBLE_LABEL);
+    this.btnDouble.label = loc(o.rightName || DOUBLE_LABEL);
     this.updateTVCheck();
   }
 
@@ -464,6 +532,7 @@ export class ADPopView extends adPopViewUI {
   private updateTVCheck(): void {
     const overlap = this.layout === 'overlap';
     this.checkBox.visible = overlap;
+    for (const [row, y] of this.hintY) row.y = overlap ? this.checkBox.y - row.height - HINT_GAP : y;
     if (!overlap) return;
     this.checkImg.visible = this.watchTV;
     this.btnDouble.visible = this.watchTV;
@@ -479,7 +548,7 @@ export class ADPopView extends adPopViewUI {
     this.bottomAlert3.visible = false;
     this.bottomAlert.visible = !!o.isShowBottomText;
     this.resetTexts();
-    const ratio = o.ratioTxt || loc('str_ad_shuangbei');
+    const ratio = loc(o.ratioTxt || 'str_ad_shuangbei');
     this.txtRate.text = ratio;
     this.txtRate2.text = ratio;
     this.adUIView.setVisible(true);
@@ -498,8 +567,8 @@ export class ADPopView extends adPopViewUI {
     rule.fill(this, o, this.buttonType);
     if (rule.labels) this.btnDouble.label = loc(rule.labels[this.buttonType]);
     if (rule.icon) {
-      if (this.buttonType === 'share') AssetUtil.setShareIcon(this.btn3Icon);
-      else this.btn3Icon.skin = VIDEO_ICON;
+      if (this.buttonType === 'share') setShareIcon(this.btn3Icon);
+      else setVideoIcon(this.btn3Icon);
     }
     for (const row of [this.bottomAlert, this.bottomAlert2, this.guazi.getChildByName('guaziLine')!]) centreRow(row);
   }
