@@ -234,9 +234,17 @@ export class DialogLayer extends Node implements ViewLayer {
     }
   }
 
+  /** Where a dialog stands once the layer centres it (its x and y at its present size and scale). */
+  centredPosition(d: Dialog): { x: number; y: number } {
+    return {
+      x: Math.round((this.width - d.width * d.scaleX) / 2 + d.pivotX * d.scaleX),
+      y: Math.round((this.height - d.height * d.scaleY) / 2 + d.pivotY * d.scaleY),
+    };
+  }
+
   private centre(d: Dialog): void {
-    d.x = Math.round((this.width - d.width * d.scaleX) / 2 + d.pivotX * d.scaleX);
-    d.y = Math.round((this.height - d.height * d.scaleY) / 2 + d.pivotY * d.scaleY);
+    const { x, y } = this.centredPosition(d);
+    d.pos(x, y);
   }
 
   /** The scale-in: the dialog grows from `effectStartScale` around its middle, overshooting a little. */

@@ -423,8 +423,7 @@ export class ADPopView extends adPopViewUI {
     if (!this.isPopupCenter || layer.width <= 0 || layer.height <= 0) return local;
     const sx = this.scaleX;
     const sy = this.scaleY;
-    const x = Math.round((layer.width - this.width * sx) / 2 + this.pivotX * sx);
-    const y = Math.round((layer.height - this.height * sy) / 2 + this.pivotY * sy);
+    const { x, y } = layer.centredPosition(this);
     return local.setTo(x + (local.x - this.pivotX) * sx, y + (local.y - this.pivotY) * sy, local.width * sx, local.height * sy);
   }
 
