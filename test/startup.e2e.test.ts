@@ -132,6 +132,7 @@ describe('the web page build', () => {
   it.each([
     ['', 'cn', /^金币：\d/],
     ['?cfg=en', 'en', /^Gold: \d/],
+    ['?debug=true', 'cn', /^金币：\d/],
   ])('starts in a plain page%s', async (query, local, gold) => {
     const page = await env.browser.newPage({ viewport: { width: 400, height: 800 } });
     try {
@@ -151,6 +152,8 @@ describe('the web page build', () => {
       expect(hook.progress).toBe('100.0%');
       expect(hook.gold).toMatch(gold);
       if (local === 'en') expect(hook.flags.configFile).toBe('config_en.json');
+      // The engine's debug panel comes with the page's debug switch only.
+      expect(await page.locator('.quendle-debug-panel').count()).toBe(query.includes('debug=true') ? 1 : 0);
     } finally {
       await page.close();
     }

@@ -71,7 +71,7 @@ export class GameConfig {
   static alignH: AlignH = 'center';
   /** Shows the engine's debug panel. */
   static debug = false;
-  /** The engine's scene-export switch; this engine builds layouts from data, so it is only passed on. */
+  /** The engine's scene-export switch. This engine builds every layout from data and has no such switch, so nothing reads it. */
   static exportSceneToJson = true;
 
   /**

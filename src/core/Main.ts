@@ -156,8 +156,9 @@ export class Main {
   }
 
   onPreloaded(): void {
+    const view = new LoadingView();
     this.step = 'loading';
-    uiManager.goto(new LoadingView());
+    uiManager.goto(view);
   }
 
   private beginStep(step: MainStep): void {
@@ -171,7 +172,13 @@ export class Main {
     const errors = this.stepErrors ?? [];
     this.stepErrors = null;
     if (ok) {
-      next();
+      // The next step runs in a loader's callback: what it throws would escape
+      // there, and the page would wait on under the splash.
+      try {
+        next();
+      } catch (error) {
+        this.failOnPage(error);
+      }
       return;
     }
     this.failOnPage(errors[errors.length - 1] ?? new Error(`the start-up step "${this.step}" failed`));

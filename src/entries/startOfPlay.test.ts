@@ -210,6 +210,22 @@ describe('launch-query grants of the web page build', () => {
   });
 
   it.each([
+    ['gold with no number', { gold: 'abc' }],
+    ['gold left empty', { gold: '' }],
+    ['happiness with no number', { happy: 'x' }],
+    ['cheese with no number', { cheese: 'lots' }],
+    ['a toy whose toyNum is no number', { toy: 'toy1001', toyNum: 'two' }],
+  ])('%s changes nothing', (_case, query) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    model.gold = 800;
+    const before = JSON.stringify(model.toHash());
+    const addBonus = vi.spyOn(model, 'addBonus');
+    applyLaunchGrants(model, query);
+    expect(addBonus).not.toHaveBeenCalled();
+    expect(JSON.stringify(model.toHash())).toBe(before);
+  });
+
+  it.each([
     ['an empty title part', 'ham1001:'],
     ['a hamster not owned', 'ham3001:title1'],
   ])('a title with %s grants nothing', (_case, value) => {

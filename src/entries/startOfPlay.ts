@@ -85,35 +85,47 @@ export const NOTIFICATION_HOURS = [12, 18] as const;
 
 type Grant = (model: Model, value: string, query: Readonly<Record<string, string>>) => void;
 
-function count(value: string | undefined): number {
+/**
+ * A count from the query, or null when the text is no number: "gold=" or
+ * "gold=abc" must not wipe the player's gold as if it said 0.
+ */
+function count(value: string | undefined): number | null {
+  if (value === undefined || value.trim() === '') return null;
   const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
+  return Number.isFinite(n) ? n : null;
+}
+
+/** Runs a grant with the count, or says why it gives nothing. */
+function withCount(key: string, value: string | undefined, grant: (n: number) => void): void {
+  const n = count(value);
+  if (n === null) console.warn(`the launch grant "${key}" needs a number, not "${value}"; nothing was granted`);
+  else grant(n);
 }
 
 const item =
-  (tid: string): Grant =>
+  (tid: string, key: string): Grant =>
   (model, value) =>
-    void model.addBonus(tid, count(value), 'launch');
+    withCount(key, value, (n) => void model.addBonus(tid, n, 'launch'));
 
 /** The launch-query grants of the web page build, in the order they apply. */
 export const LAUNCH_GRANTS: ReadonlyArray<readonly [key: string, grant: Grant]> = [
   ['hamster', (model, value) => void model.hamsterBox.addHamster(value)],
   [
     'gold',
-    (model, value) => {
-      const gold = count(value);
-      model.gold = gold;
-      model._HALF_GOLD = shadowOf(gold);
-    },
+    (model, value) =>
+      withCount('gold', value, (gold) => {
+        model.gold = gold;
+        model._HALF_GOLD = shadowOf(gold);
+      }),
   ],
-  ['cheese', item('ite50004')],
-  ['cherry', item('ite50003')],
-  ['seed', item('ite50002')],
-  ['breed', item('ite51001')],
-  ['meet', item('ite51002')],
-  ['strawberry', item('ite51003')],
-  ['happy', (model, value) => void (model.base_happiness = count(value))],
-  ['walnut', item('ite50010')],
+  ['cheese', item('ite50004', 'cheese')],
+  ['cherry', item('ite50003', 'cherry')],
+  ['seed', item('ite50002', 'seed')],
+  ['breed', item('ite51001', 'breed')],
+  ['meet', item('ite51002', 'meet')],
+  ['strawberry', item('ite51003', 'strawberry')],
+  ['happy', (model, value) => withCount('happy', value, (n) => void (model.base_happiness = n))],
+  ['walnut', item('ite50010', 'walnut')],
   [
     'title',
     (model, value) => {
@@ -125,8 +137,8 @@ export const LAUNCH_GRANTS: ReadonlyArray<readonly [key: string, grant: Grant]> 
       if (hamster && titleTid !== '') hamster.addTitle(titleTid);
     },
   ],
-  ['toy', (model, value, query) => void model.addBonus(value, query.toyNum === undefined ? 1 : count(query.toyNum), 'launch')],
-  ['item', (model, value, query) => void model.addBonus(value, query.itemNum === undefined ? 1 : count(query.itemNum), 'launch')],
+  ['toy', (model, value, query) => withCount('toyNum', query.toyNum ?? '1', (n) => void model.addBonus(value, n, 'launch'))],
+  ['item', (model, value, query) => withCount('itemNum', query.itemNum ?? '1', (n) => void model.addBonus(value, n, 'launch'))],
 ];
 
 /** The grants a fresh game takes from the query before the whole table applies. */

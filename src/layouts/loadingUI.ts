@@ -41,7 +41,8 @@ export class loadingUI extends layoutClass('ui.loadingUI', {
     {
       type: 'Label',
       compId: 9,
-      props: { var: 'lblTip', text: '', width: 750, centerX: 0, bottom: 35, fontSize: 20, leading: 8, align: 'center', color: '#6b4a2b', visible: false },
+      // The standard health-gaming notice; the publisher's edition adds its rights holder's lines below it.
+      props: { var: 'lblTip', text: '抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。\n适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。', width: 750, centerX: 0, bottom: 35, fontSize: 20, leading: 8, align: 'center', color: '#6b4a2b', visible: false },
     },
     {
       type: 'Box',

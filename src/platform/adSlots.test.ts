@@ -22,4 +22,11 @@ describe('the ad-slot table', () => {
     expect(table.blmini!.rewarded!.adUnitId).toBe('tt-video');
     expect(table.tovrane).toEqual({ rewarded: { type: 'rewarded', adUnitId: 'app-rewarded' } });
   });
+
+  it('Bilibili has the ByteDance ids also while they are unset', () => {
+    const table = adSlotTable(settings, {});
+    expect(table.blmini!.banner!.adUnitId).toBe(table.ttmini!.banner!.adUnitId);
+    expect(table.blmini!.rewarded!.adUnitId).toBe(table.ttmini!.rewarded!.adUnitId);
+    expect(table.wxmini!.banner!.adUnitId).not.toBe(table.ttmini!.banner!.adUnitId);
+  });
 });

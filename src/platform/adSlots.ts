@@ -72,9 +72,11 @@ export function adSlotTable(settings: PlatformSettings = platformSettings, env: 
     for (const [name, spec] of Object.entries(slots)) {
       const { id, ios, android, ...rest } = spec;
       const key = id ?? `${group}_${name}`.toUpperCase();
-      const slot: AdSlot = { ...rest, adUnitId: setting(env, key, `${settings.gameSlug}-${group}-${name}`) };
-      if (ios) slot.ios = setting(env, `${key}_${ios}`, `${settings.gameSlug}-${group}-${name}-ios`);
-      if (android) slot.android = setting(env, `${key}_${android}`, `${settings.gameSlug}-${group}-${name}-android`);
+      // A slot that shares another's setting shares its placeholder too, so the two ids match either way.
+      const placeholder = `${settings.gameSlug}-${key.toLowerCase().replace(/_/g, '-')}`;
+      const slot: AdSlot = { ...rest, adUnitId: setting(env, key, placeholder) };
+      if (ios) slot.ios = setting(env, `${key}_${ios}`, `${placeholder}-ios`);
+      if (android) slot.android = setting(env, `${key}_${android}`, `${placeholder}-android`);
       out[name] = slot;
     }
     table[group] = out;

@@ -1,0 +1,149 @@
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright';
+import { preview, type PreviewServer } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startBackend, type Backend } from '../dev/backend/server';
+// @ts-expect-error plain JS helpers shared with the tool scripts
+import { buildChannel, filesOf } from '../tools/build.mjs';
+import { openShell, startShellEnv, type ShellEnv } from './helpers/shell';
+
+// The deployable folders as `npm run build` writes them, started for real: the
+// production code has no test hook, so "it reached the main view" is read off
+// the picture the player sees: the main view's plain page (the stage's grey,
+// not the loading screen's tiled cream) with its dark title line drawn on it.
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+// Under the project root, so the dev server can host the app build inside the app shell.
+const outRoot = join(root, '.cache', `e2e-production-${process.pid}`);
+
+let be: Backend;
+let env: ShellEnv;
+let webpage: string;
+let vormaly: string;
+const backendUrlBefore = process.env.QUENDLE_BACKEND_URL;
+
+beforeAll(async () => {
+  mkdirSync(outRoot, { recursive: true });
+  webpage = (await buildChannel('webpage', { outDir: join(outRoot, 'webpage'), logLevel: 'silent' })) as string;
+  vormaly = (await buildChannel('vormaly', { outDir: join(outRoot, 'vormaly'), logLevel: 'silent' })) as string;
+  be = await startBackend({ port: 0, dbPath: ':memory:' });
+  process.env.QUENDLE_BACKEND_URL = be.url;
+  env = await startShellEnv();
+}, 120_000);
+
+afterAll(async () => {
+  await env?.close();
+  await be?.close();
+  if (backendUrlBefore === undefined) delete process.env.QUENDLE_BACKEND_URL;
+  else process.env.QUENDLE_BACKEND_URL = backendUrlBefore;
+  rmSync(outRoot, { recursive: true, force: true });
+});
+
+interface Picture {
+  /** The colour near the bottom-left corner (clear of a phone frame's rounding), [r, g, b]. */
+  corner: [number, number, number];
+  /** Dark pixels in the band of the main view's title line. */
+  darkInTitleBand: number;
+}
+
+/**
+ * Reads the page's picture: the screenshot is decoded by the browser itself
+ * (the WebGL canvas keeps no drawing buffer to read back). `box` is the stage's
+ * canvas in page pixels; the main view's title sits 260 to 330 design pixels
+ * down a 750-wide stage.
+ */
+async function picture(page: Page, box: { x: number; y: number; width: number; height: number }): Promise<Picture> {
+  const png = (await page.screenshot()).toString('base64');
+  return page.evaluate(
+    async ([data, b]) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${data}`;
+      await img.decode();
+      const c = document.createElement('canvas');
+      c.width = img.width;
+      c.height = img.height;
+      const g = c.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      const scale = img.width / window.innerWidth;
+      const at = (x: number, y: number) => Array.from(g.getImageData(Math.round(x * scale), Math.round(y * scale), 1, 1).data);
+      const corner = at(b.x + b.width * 0.1, b.y + b.height * 0.9).slice(0, 3) as [number, number, number];
+      const unit = b.width / 750;
+      const top = Math.round((b.y + 260 * unit) * scale);
+      const height = Math.max(1, Math.round(70 * unit * scale));
+      const band = g.getImageData(Math.round(b.x * scale), top, Math.round(b.width * scale), height).data;
+      let dark = 0;
+      for (let i = 0; i < band.length; i += 4) if (band[i]! + band[i + 1]! + band[i + 2]! < 300) dark++;
+      return { corner, darkInTitleBand: dark };
+    },
+    [png, box] as const,
+  );
+}
+
+/** Waits until the page shows the main view: the stage's #efefef near the corner and the title drawn. */
+async function mainViewShown(page: Page, frameSelector?: string): Promise<Picture> {
+  const canvas = frameSelector ? page.frameLocator(frameSelector).locator('canvas').first() : page.locator('canvas').first();
+  await canvas.waitFor({ state: 'attached', timeout: 30_000 });
+  let last: Picture | null = null;
+  await expect
+    .poll(
+      async () => {
+        const box = await canvas.boundingBox();
+        if (!box) return false;
+        last = await picture(page, box);
+        const grey = last.corner.every((v) => Math.abs(v - 0xef) <= 3);
+        return grey && last.darkInTitleBand > 50;
+      },
+      { timeout: 30_000, interval: 250 },
+    )
+    .toBe(true);
+  return last!;
+}
+
+describe('the production builds', () => {
+  it.each(['webpage', 'vormaly'])('the %s folder carries neither the test hook nor anything of dev/', (channel) => {
+    const out = channel === 'webpage' ? webpage : vormaly;
+    const files = (filesOf(out) as { path: string }[]).map((f) => relative(out, f.path).split(sep).join('/'));
+    expect(files).toEqual(expect.arrayContaining(['index.html', 'download.html', 'fileconfig.json', 'game_config/config_tovrane.json']));
+    expect(files.some((f) => /^version-[0-9a-f]+\.json$/.test(f))).toBe(true);
+    expect(files.filter((f) => f.startsWith('dev/') || /(^|\/)(harness|shell|gallery)[.-]/.test(f))).toEqual([]);
+    // Property names survive minification: the hook's and the app shell's would show.
+    const code = files.filter((f) => f.endsWith('.js') || f.endsWith('.html')).map((f) => readFileSync(join(out, f), 'utf8'));
+    for (const marker of ['loadingProgress', 'coldStartMs', '__quendleShell', '/dev/']) {
+      expect(code.filter((text) => text.includes(marker)).length, marker).toBe(0);
+    }
+  });
+
+  it('the web page build starts on a static server to the main view', async () => {
+    const server: PreviewServer = await preview({ root, logLevel: 'silent', build: { outDir: webpage }, preview: { host: '127.0.0.1', port: 0, strictPort: false } });
+    const page = await env.browser.newPage({ viewport: { width: 400, height: 800 } });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    try {
+      await page.goto(server.resolvedUrls!.local[0]!);
+      await mainViewShown(page);
+      expect(await page.evaluate(() => Object.keys(localStorage).some((k) => k.startsWith('model_')))).toBe(true);
+      expect(await page.evaluate(() => typeof (window as { __quendle?: unknown }).__quendle)).toBe('undefined');
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+      await server.close();
+    }
+  });
+
+  it('the app build starts inside the app shell to the main view', async () => {
+    const game = `/${relative(root, vormaly).split(sep).join('/')}/index.html`;
+    const shell = await openShell(env, { game, backend: be.url });
+    try {
+      await mainViewShown(shell.page, 'iframe');
+      const names = (await shell.entries()).map((e) => e.name);
+      expect(names).toEqual(expect.arrayContaining(['hideSplash', 'login']));
+      expect(names.filter((n) => n === 'repeatNotification')).toHaveLength(2);
+      expect(await shell.frame.evaluate(() => typeof (window as { __quendle?: unknown }).__quendle)).toBe('undefined');
+      expect(shell.consoleLines.filter((l) => l.startsWith('page error'))).toEqual([]);
+    } finally {
+      await shell.close();
+    }
+  });
+});
