@@ -139,8 +139,8 @@ describe('what the adapter reads of the app', () => {
 
   it('reads the ad slots of this build from the settings', () => {
     const settings = readPlatformSettings({ VITE_QUENDLE_REWARDED_AD_UNIT_ID: 'u', VITE_QUENDLE_REWARDED_AD_ID_ANDROID: 'a' });
-    expect(nativeAdSlots(settings)).toEqual({ tovrane: { rewarded: { type: 'rewarded', adUnitId: 'u', android: 'a' } } });
-    expect(nativeAdSlots(readPlatformSettings({})).tovrane!.rewarded).toEqual({ type: 'rewarded', adUnitId: 'quendle-rewarded' });
+    expect(nativeAdSlots(settings)).toEqual({ tovrane: { rewarded: { type: 'rewarded', adUnitId: 'u', ios: 'u', android: 'a' } } });
+    expect(nativeAdSlots(readPlatformSettings({})).tovrane!.rewarded).toEqual({ type: 'rewarded', adUnitId: 'quendle-rewarded', ios: 'quendle-rewarded', android: 'quendle-rewarded' });
   });
 });
 

@@ -74,11 +74,14 @@ export const BRIDGE_TIMEOUTS_MS = {
   postJson: 20_000,
 } as const;
 
-/** The ad-slot groups of this build: one rewarded slot, its ids from the settings. */
+/**
+ * The ad-slot groups of this build: one rewarded slot whose main, iOS and
+ * Android ids are the one id of the settings, unless a deployment sets a
+ * platform's id of its own.
+ */
 export function nativeAdSlots(settings: PlatformSettings): AdSlotTable {
-  const rewarded: AdSlot = { type: 'rewarded', adUnitId: settings.rewardedAdUnitId };
-  if (settings.rewardedAdIdIos) rewarded.ios = settings.rewardedAdIdIos;
-  if (settings.rewardedAdIdAndroid) rewarded.android = settings.rewardedAdIdAndroid;
+  const id = settings.rewardedAdUnitId;
+  const rewarded: AdSlot = { type: 'rewarded', adUnitId: id, ios: settings.rewardedAdIdIos || id, android: settings.rewardedAdIdAndroid || id };
   return { [AD_SLOT_GROUP]: { rewarded } };
 }
 

@@ -20,7 +20,7 @@ describe('the ad-slot table', () => {
     expect(table.ttmini!.banner!.adUnitId).toBe('tt-banner');
     expect(table.blmini!.banner!.adUnitId).toBe('tt-banner');
     expect(table.blmini!.rewarded!.adUnitId).toBe('tt-video');
-    expect(table.tovrane).toEqual({ rewarded: { type: 'rewarded', adUnitId: 'app-rewarded' } });
+    expect(table.tovrane).toEqual({ rewarded: { type: 'rewarded', adUnitId: 'app-rewarded', ios: 'app-rewarded', android: 'app-rewarded' } });
   });
 
   it('Bilibili has the ByteDance ids also while they are unset', () => {
