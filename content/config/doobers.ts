@@ -18,7 +18,7 @@ const sprites: Record<string, string> = {
   icon_gold: 'icons/item/icon_gold.png',
   icon_energy: 'icons/item/icon_energy.png',
   icon_happiness: 'icons/item/icon_happiness.png',
-  png_071: 'ui/png/btn_share.png',
+  png_071: 'ui/png/png_071.png',
 };
 
 export default defineContent({
