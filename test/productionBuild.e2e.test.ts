@@ -4,10 +4,10 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright';
 import { preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startBackend, type Backend } from '../dev/backend/server';
+import type { Backend } from '../dev/backend/server';
 // @ts-expect-error plain JS helpers shared with the tool scripts
 import { buildChannel, filesOf } from '../tools/build.mjs';
-import { openShell, startShellEnv, type ShellEnv } from './helpers/shell';
+import { openShell, startShellWithBackend, type ShellEnv } from './helpers/shell';
 
 // The deployable folders as `npm run build` writes them, started for real: the
 // production code has no test hook, so "it reached the main view" is read off
@@ -22,22 +22,18 @@ let be: Backend;
 let env: ShellEnv;
 let webpage: string;
 let vormaly: string;
-const backendUrlBefore = process.env.QUENDLE_BACKEND_URL;
 
 beforeAll(async () => {
   mkdirSync(outRoot, { recursive: true });
   webpage = (await buildChannel('webpage', { outDir: join(outRoot, 'webpage'), logLevel: 'silent' })) as string;
   vormaly = (await buildChannel('vormaly', { outDir: join(outRoot, 'vormaly'), logLevel: 'silent' })) as string;
-  be = await startBackend({ port: 0, dbPath: ':memory:' });
-  process.env.QUENDLE_BACKEND_URL = be.url;
-  env = await startShellEnv();
+  const started = await startShellWithBackend();
+  env = started;
+  be = started.be;
 }, 120_000);
 
 afterAll(async () => {
   await env?.close();
-  await be?.close();
-  if (backendUrlBefore === undefined) delete process.env.QUENDLE_BACKEND_URL;
-  else process.env.QUENDLE_BACKEND_URL = backendUrlBefore;
   rmSync(outRoot, { recursive: true, force: true });
 });
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame, Page, Request } from 'playwright';
-import { startBackend, type Backend } from '../dev/backend/server';
-import { openShell, startShellEnv, type Shell, type ShellEnv } from './helpers/shell';
+import type { Backend } from '../dev/backend/server';
+import { openShell, startShellWithBackend, type Shell, type ShellEnv } from './helpers/shell';
 
 // The real start-up, end to end: the app build inside the simulated app shell
 // with the local backend, and the web page build on its own, each from the
@@ -9,19 +9,15 @@ import { openShell, startShellEnv, type Shell, type ShellEnv } from './helpers/s
 
 let be: Backend;
 let env: ShellEnv;
-const backendUrlBefore = process.env.QUENDLE_BACKEND_URL;
 
 beforeAll(async () => {
-  be = await startBackend({ port: 0, dbPath: ':memory:' });
-  process.env.QUENDLE_BACKEND_URL = be.url;
-  env = await startShellEnv();
+  const started = await startShellWithBackend();
+  env = started;
+  be = started.be;
 });
 
 afterAll(async () => {
   await env?.close();
-  await be?.close();
-  if (backendUrlBefore === undefined) delete process.env.QUENDLE_BACKEND_URL;
-  else process.env.QUENDLE_BACKEND_URL = backendUrlBefore;
 });
 
 async function hooked(frame: Frame): Promise<void> {

@@ -1,23 +1,20 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startBackend, type Backend } from '../dev/backend/server';
-import { openShell, startShellEnv, type Shell, type ShellEnv } from './helpers/shell';
+import type { Backend } from '../dev/backend/server';
+import { openShell, startShellWithBackend, type Shell, type ShellEnv } from './helpers/shell';
 
 // A rewarded video played through the game's own `Helpers.playVideo` on a
 // running model (the build's configuration), inside the simulated Android app,
 // logged in at the local backend: what the quests hear, and which statistics
-// reach the backend. The daily and weekly quest boxes only take `fire` calls
-// for now, so the harness page counts the model's fire calls.
+// reach the backend. The harness page counts the model's fire calls.
 
 let be: Backend;
 let env: ShellEnv;
 let shell: Shell;
-const backendUrlBefore = process.env.QUENDLE_BACKEND_URL;
 
 beforeAll(async () => {
-  be = await startBackend({ port: 0, dbPath: ':memory:' });
-  // The dev server passes "/api/…" on to this address (read when it starts).
-  process.env.QUENDLE_BACKEND_URL = be.url;
-  env = await startShellEnv();
+  const started = await startShellWithBackend();
+  env = started;
+  be = started.be;
   shell = await openShell(env, { game: '/dev/shell/video.html', backend: be.url, video: '30' });
   await shell.frame.waitForFunction(() => !!window.videoHarness);
   await shell.frame.evaluate(() => window.videoHarness!.ready()).catch((error: unknown) => {
@@ -28,9 +25,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await shell?.close();
   await env?.close();
-  await be?.close();
-  if (backendUrlBefore === undefined) delete process.env.QUENDLE_BACKEND_URL;
-  else process.env.QUENDLE_BACKEND_URL = backendUrlBefore;
 });
 
 /** Plays a video for the ad source and ends it with one of the shell's buttons. */

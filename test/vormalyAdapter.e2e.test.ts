@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startBackend, type Backend } from '../dev/backend/server';
+import type { Backend } from '../dev/backend/server';
 import { loginDevice } from '../dev/backend/testClient';
-import { openShell, startShellEnv, type Shell, type ShellEnv } from './helpers/shell';
+import { openShell, startShellWithBackend, type Shell, type ShellEnv } from './helpers/shell';
 
 // The game's app adapter in a real page inside the simulated app shell, with
 // the local backend behind the dev server's "/api": login through the bridge
@@ -9,20 +9,15 @@ import { openShell, startShellEnv, type Shell, type ShellEnv } from './helpers/s
 
 let be: Backend;
 let env: ShellEnv;
-const backendUrlBefore = process.env.QUENDLE_BACKEND_URL;
 
 beforeAll(async () => {
-  be = await startBackend({ port: 0, dbPath: ':memory:' });
-  // The dev server passes "/api/…" on to this address (read when it starts).
-  process.env.QUENDLE_BACKEND_URL = be.url;
-  env = await startShellEnv();
+  const started = await startShellWithBackend();
+  env = started;
+  be = started.be;
 });
 
 afterAll(async () => {
   await env?.close();
-  await be?.close();
-  if (backendUrlBefore === undefined) delete process.env.QUENDLE_BACKEND_URL;
-  else process.env.QUENDLE_BACKEND_URL = backendUrlBefore;
 });
 
 /** The shell hosting the adapter harness, once the adapter's init has completed. */

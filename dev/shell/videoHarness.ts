@@ -5,9 +5,8 @@
 // runs the game's own `Helpers.playVideo` and answers its result with the quest
 // conditions the model heard. Dev only.
 //
-// The daily and weekly quest boxes only take `fire` calls for now (their
-// counting comes with the quest work), so the harness counts the model's
-// `fireDaily` / `fireWeekly` / `fireEventQuest` calls by wrapping them.
+// The harness counts the model's `fireDaily` / `fireWeekly` / `fireEventQuest`
+// calls by wrapping them: what the quests hear, whatever each box makes of it.
 
 import { featureCfg } from '../../src/core/FeatureConfig';
 import { loc } from '../../src/core/format';

@@ -4,6 +4,7 @@ import { createServer, type ViteDevServer } from 'vite';
 // @ts-expect-error plain JS helper shared with the tool scripts
 import { chromiumArgs, chromiumPath } from '../../tools/chromium.mjs';
 import type { LogEntry } from '../../dev/shell/MessageLog';
+import { startBackend, type Backend } from '../../dev/backend/server';
 
 // End-to-end tests that drive a page inside the simulated app shell: one dev
 // server and one browser per test file, a fresh browser context (fresh web
@@ -28,6 +29,38 @@ export async function startShellEnv(): Promise<ShellEnv> {
     close: async () => {
       await browser.close();
       await vite.close();
+    },
+  };
+}
+
+/**
+ * A local backend (in memory) and the shell's dev server in front of it: the
+ * dev server passes "/api/…" on to the address in QUENDLE_BACKEND_URL, which
+ * is set for the environment's life and put back on close.
+ */
+export async function startShellWithBackend(): Promise<ShellEnv & { be: Backend }> {
+  const be = await startBackend({ port: 0, dbPath: ':memory:' });
+  const before = process.env.QUENDLE_BACKEND_URL;
+  const restore = (): void => {
+    if (before === undefined) delete process.env.QUENDLE_BACKEND_URL;
+    else process.env.QUENDLE_BACKEND_URL = before;
+  };
+  process.env.QUENDLE_BACKEND_URL = be.url;
+  let env: ShellEnv;
+  try {
+    env = await startShellEnv();
+  } catch (error) {
+    restore();
+    await be.close();
+    throw error;
+  }
+  return {
+    ...env,
+    be,
+    close: async () => {
+      await env.close();
+      await be.close();
+      restore();
     },
   };
 }
