@@ -24,14 +24,9 @@ import { View, View2D } from './View';
  * of each `var`) both read this one table, so a kind is changed here and
  * nowhere else.
  *
- * Kinds not built yet are stand-ins (plain nodes that keep their props, see
- * `StandInNode`); the component work replaces each entry with its class,
- *
- *   import { Button } from './Button';
- *   …
- *   Button,          // was: Button: standIn('Button'),
- *
- * and layouts, their `var` types and the builder follow without other edits.
+ * A kind whose component is not written yet can enter as a stand-in (a plain
+ * node that keeps its props, see `StandInNode`) and be swapped for its class
+ * later; layouts, their `var` types and the builder follow without other edits.
  * "Script", "Rect" and "Circle" are not nodes and are handled by the builder
  * itself; a custom class is named by `runtime` (see `ClassRegistry`).
  */
