@@ -68,6 +68,36 @@ for (const tid of ['ite50001', 'ite50002', 'ite50003', 'ite50004', 'ite50005', '
   items[tid]!.tt_double = true;
 }
 
+// The pictures of the items the art has drawn (the others show no icon until
+// their art lands): gold of every kind shows the coin.
+const itemSprites: Record<string, string> = {
+  icon_item01: 'icons/item/icon_item01.png',
+  icon_item02: 'icons/item/icon_item02.png',
+  icon_item03: 'icons/item/icon_item03.png',
+  icon_item04: 'icons/item/icon_item04.png',
+  icon_tool01: 'icons/item/icon_tool01.png',
+  icon_tool02: 'icons/item/icon_tool02.png',
+  icon_currency01: 'icons/item/icon_currency01.png',
+  icon_part01: 'icons/item/icon_part01.png',
+};
+const ITEM_ICONS: Record<string, string> = {
+  [LINE_BOMB]: 'icon_tool01',
+  [AREA_BOMB]: 'icon_tool02',
+  ite40000: 'icon_gold',
+  ite41000: 'icon_gold',
+  [GOLD]: 'icon_gold',
+  [GOLD_50]: 'icon_gold',
+  [GOLD_200]: 'icon_gold',
+  [GOLD_1000]: 'icon_gold',
+  [SEEDS]: 'icon_item01',
+  [CHERRIES]: 'icon_item02',
+  [CHEESE]: 'icon_item03',
+  [WALNUTS]: 'icon_item04',
+  [ACORNS]: 'icon_currency01',
+  [ENERGY]: 'icon_energy',
+};
+for (const [tid, icon] of Object.entries(ITEM_ICONS)) items[tid]!.icon = icon;
+
 /** A food row; `gifts` is its feeding gift list (`index` picks the room's gift amount: 0 few, 2 many). */
 function foodRow(tid: string, gifts: FoodRow['feed_gift_list'], compose?: FoodRow['compose']): FoodRow {
   const row: FoodRow = { tid, name: `str_${tid}_name`, desc: `str_${tid}_desc`, feed_gift_list: gifts };
@@ -138,7 +168,7 @@ const luck_change: number[] = [];
 for (let levels = 1; levels <= 10; levels++) for (const base of BASE_BY_STAR) luck_change.push(base * levels);
 
 export default defineContent({
-  tables: { items, food_list, luck, luck_change },
+  tables: { items, food_list, luck, luck_change, sprites: itemSprites },
   schemas: {
     items: {
       fields: {

@@ -201,6 +201,42 @@ export function walnut(p: Pic): string {
   );
 }
 
+/** Spare parts of the equipment box: a cog with a hex nut beside it. */
+export function spareParts(p: Pic): string {
+  const metal = p.rgrad([[0, C.white], [0.55, C.gray], [1, C.grayDeep]], 0.4, 0.35, 0.75);
+  // The cog: eight square teeth around a disc, drawn as one outline.
+  const teeth = 8;
+  const cx = 44;
+  const cy = 48;
+  const outer = 36;
+  const inner = 28;
+  let d = '';
+  for (let i = 0; i < teeth; i++) {
+    const a0 = (i / teeth) * Math.PI * 2;
+    const half = Math.PI / teeth / 2;
+    const pts = [
+      [inner, a0 - half * 1.6],
+      [outer, a0 - half],
+      [outer, a0 + half],
+      [inner, a0 + half * 1.6],
+    ];
+    for (const [r, a] of pts) d += `${d === '' ? 'M' : 'L'}${n(cx + r! * Math.cos(a!))},${n(cy + r! * Math.sin(a!))} `;
+  }
+  d += 'Z';
+  const hex = Array.from({ length: 6 }, (_, i) => {
+    const a = (i / 6) * Math.PI * 2 + Math.PI / 6;
+    return `${n(76 + 16 * Math.cos(a))},${n(76 + 16 * Math.sin(a))}`;
+  }).join(' L');
+  return g(
+    {},
+    path(d, { fill: metal, ...stroke(C.outline, LW) }),
+    circle(cx, cy, 10, { fill: C.cream, ...stroke(C.outline, LW) }),
+    path(`M${hex} Z`, { fill: p.vgrad([[0, C.honey], [1, C.honeyDeep]]), ...stroke(C.outline, LW) }),
+    circle(76, 76, 6, { fill: C.cream, ...stroke(C.outline, 3) }),
+    gloss(32, 30, 7, 4, -30, 0.5),
+  );
+}
+
 /** The shop's currency: a round ticket with a paw. */
 export function ticket(p: Pic): string {
   const fill = p.vgrad([[0, '#bfe6ff'], [1, C.blueDeep]]);
