@@ -39,7 +39,7 @@ function levels(table: LevelTable): EquipLevel[] {
 
 const equips: Record<string, EquipRow> = {};
 const items: Record<string, ItemRow> = {
-  [SPARE_PARTS_TID]: { tid: SPARE_PARTS_TID, type: 'treasure', name: `str_${SPARE_PARTS_TID}_name`, desc: `str_${SPARE_PARTS_TID}_desc`, icon: 'icon_part01' },
+  [SPARE_PARTS_TID]: { tid: SPARE_PARTS_TID, type: 'treasure', name: `str_${SPARE_PARTS_TID}_name`, desc: `str_${SPARE_PARTS_TID}_desc`, icon: 'icon_gear01' },
 };
 
 // equip1001/equip1002 strengthen the first function (plain, fine), equip1003/equip1004 the second, and so on;

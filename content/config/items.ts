@@ -78,7 +78,7 @@ const itemSprites: Record<string, string> = {
   icon_tool01: 'icons/item/icon_tool01.png',
   icon_tool02: 'icons/item/icon_tool02.png',
   icon_currency01: 'icons/item/icon_currency01.png',
-  icon_part01: 'icons/item/icon_part01.png',
+  icon_gear01: 'icons/item/icon_gear01.png',
 };
 const ITEM_ICONS: Record<string, string> = {
   [LINE_BOMB]: 'icon_tool01',

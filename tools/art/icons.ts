@@ -310,7 +310,7 @@ export function iconPictures(): Picture[] {
     item('icon_tool02', '3 x 3 tool: clears the cells around it', bomb),
     item('icon_tool03', 'pickaxe of the digger', pickaxe),
     item('icon_currency01', 'shop ticket (the shop currency)', ticket),
-    item('icon_part01', 'spare parts of the equipment box', spareParts),
+    item('icon_gear01', 'spare parts of the equipment box', spareParts),
     item('icon_food01', 'a bowl of seeds', seedBowl),
     item('icon_food02', 'a cherry cupcake', cupcake),
     item('icon_tv', 'watch a video', tv),
