@@ -3,7 +3,7 @@ import { Emitter } from './Emitter';
 import { objectPool } from './Pool';
 import { gameTimer } from './Ticker';
 import type { Timer } from './Timer';
-import type { TweenProps } from './Tween';
+import { isGone, readNumber, type TweenProps } from './Tween';
 
 interface Step {
   target: object;
@@ -22,15 +22,6 @@ interface Step {
 interface Label {
   name: string;
   time: number;
-}
-
-function isGone(target: object): boolean {
-  return (target as { destroyed?: unknown }).destroyed === true;
-}
-
-function read(target: object, key: string): number {
-  const v = Number((target as Record<string, unknown>)[key]);
-  return Number.isFinite(v) ? v : 0;
 }
 
 function write(target: object, key: string, value: number): void {
@@ -218,7 +209,7 @@ export class TimeLine extends Emitter {
       for (const key of Object.keys(s.props)) {
         const given = s.props[key]!;
         if (!(key in rec)) {
-          rec[key] = read(s.target, key);
+          rec[key] = readNumber(s.target, key);
           // A property first moved by a "from" step shows its start value until that step runs.
           initial.push({ target: s.target, key, value: s.isFrom ? given : rec[key] });
         }

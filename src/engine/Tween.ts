@@ -16,11 +16,13 @@ interface Track {
 /** Tweens running per target, for clearing by target. */
 const byTarget = new WeakMap<object, Set<Tween>>();
 
-function isGone(target: object): boolean {
+/** A destroyed node is never tweened again. */
+export function isGone(target: object): boolean {
   return (target as { destroyed?: unknown }).destroyed === true;
 }
 
-function read(target: object, key: string): number {
+/** A numeric property of a tween target; anything else reads 0. */
+export function readNumber(target: object, key: string): number {
   const v = Number((target as Record<string, unknown>)[key]);
   return Number.isFinite(v) ? v : 0;
 }
@@ -175,7 +177,7 @@ export class Tween {
     this.tracks = [];
     if (isFrom) {
       for (const key of Object.keys(props)) {
-        this.tracks.push({ key, from: props[key]!, to: read(target, key) });
+        this.tracks.push({ key, from: props[key]!, to: readNumber(target, key) });
         write(target, key, props[key]!);
       }
       this.started = this.delay === 0;
@@ -194,7 +196,7 @@ export class Tween {
   private capture(): void {
     const target = this.target!;
     const props = this.props;
-    this.tracks = Object.keys(props).map((key) => ({ key, from: read(target, key), to: props[key]! }));
+    this.tracks = Object.keys(props).map((key) => ({ key, from: readNumber(target, key), to: props[key]! }));
     this.started = true;
   }
 
