@@ -4,6 +4,7 @@
 //
 // Space: design pixels, x to the right, y down, origin on the ground under the
 // hamster's middle. Rotation in degrees, clockwise (screen convention).
+import type { BoneProp, SkBone } from '../../src/engine/skFormat';
 import { ACCESSORIES, VARIANTS } from './hamster';
 import { recolorSvg } from './motion/skeleton';
 import { json, type KitFile, type Picture } from './kit';
@@ -38,15 +39,8 @@ export interface PartDef {
   y: number;
 }
 
-export interface BoneDef {
-  name: string;
-  parent: string | null;
-  x: number;
-  y: number;
-  rotation: number;
-  scaleX: number;
-  scaleY: number;
-}
+/** A bone at rest, as the skeleton file stores it. */
+export type BoneDef = SkBone;
 
 export interface SlotDef {
   name: string;
@@ -66,7 +60,7 @@ export type Key = [number, number];
 export interface ClipDef {
   duration: number;
   loop: boolean;
-  bones: Record<string, Partial<Record<'x' | 'y' | 'rotation' | 'scaleX' | 'scaleY', Key[]>>>;
+  bones: Record<string, Partial<Record<BoneProp, Key[]>>>;
   slots?: Record<string, { attachment: Array<[number, string | null]> }>;
 }
 
