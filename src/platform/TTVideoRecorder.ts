@@ -224,11 +224,7 @@ export class TTVideoRecorder extends EventDispatcher {
     const recorder = this.recorder;
     if (!recorder) return this.noRecorder();
     const { minSec, maxSec } = this.autoOptions(options);
-    this.videoPath = '';
-    this.mode = 'auto';
-    this.state = 'recording';
-    this.recorderTimes = [];
-    this.updateView();
+    this.beginRecording('auto');
     this.installCallbacks(recorder, {
       stop: (result) => {
         this.state = 'none';
@@ -238,10 +234,7 @@ export class TTVideoRecorder extends EventDispatcher {
         this.updateView();
       },
       error: () => {
-        this.state = 'none';
-        this.startTime = null;
-        this.recorderTimes = [];
-        this.videoPath = '';
+        this.dropRecording();
         this.event(AUTO_STOPPED);
         this.updateView();
       },
@@ -400,12 +393,25 @@ export class TTVideoRecorder extends EventDispatcher {
 
   // ---- inside ------------------------------------------------------------------
 
-  private beginManual(recorder: GameRecorder): void {
+  /** A new recording of that mode, with no segment and no video yet. */
+  private beginRecording(mode: RecorderMode): void {
     this.videoPath = '';
-    this.mode = 'manual';
+    this.mode = mode;
     this.state = 'recording';
     this.recorderTimes = [];
     this.updateView();
+  }
+
+  /** The recording failed: nothing of it is kept. */
+  private dropRecording(): void {
+    this.state = 'none';
+    this.startTime = null;
+    this.recorderTimes = [];
+    this.videoPath = '';
+  }
+
+  private beginManual(recorder: GameRecorder): void {
+    this.beginRecording('manual');
     this.installCallbacks(recorder, {
       stop: (result) => {
         this.state = 'none';
@@ -420,10 +426,7 @@ export class TTVideoRecorder extends EventDispatcher {
         this.updateView();
       },
       error: (error) => {
-        this.state = 'none';
-        this.startTime = null;
-        this.recorderTimes = [];
-        this.videoPath = '';
+        this.dropRecording();
         this.updateView();
         platformHooks.toast(loc('str_record_error', describeError(error)));
       },
