@@ -4,13 +4,11 @@
 // it on `window.adapterHarness` for the end-to-end tests. Buttons run the same
 // operations by hand. Dev only.
 
-import { featureCfg } from '../../src/core/FeatureConfig';
 import { GameAdapterEvent } from '../../src/core/Game';
 import { gameAdapter } from '../../src/platform/GameAdapter';
 import { installPlatformHooks } from '../../src/platform/platformHooks';
 import { installPlatformPorts } from '../../src/platform/platformPorts';
-import { platformSettings } from '../../src/platform/settings';
-import { nativeAdSlots, VormalyWebviewAdapter } from '../../src/platform/VormalyWebviewAdapter';
+import { initAppFacade } from './harnessFacade';
 import { maskedText } from './mask';
 
 const out = document.getElementById('out');
@@ -35,18 +33,7 @@ gameAdapter.on(GameAdapterEvent.VISIBILITY_CHANGE, null, (visible?: unknown) => 
   note(`visibility: ${visible === true ? 'shown' : 'hidden'}`);
 });
 
-const adapter = new VormalyWebviewAdapter();
-featureCfg.adapter = adapter;
-const ready = new Promise<void>((resolve) =>
-  gameAdapter.init({
-    designWidth: 750,
-    designHeight: 1624,
-    hideProdLogs: false,
-    adSlots: nativeAdSlots(platformSettings),
-    wxCloudEnv: platformSettings.wxCloudEnv,
-    complete: resolve,
-  }),
-);
+const { adapter, ready } = initAppFacade();
 
 function logged<T>(label: string, run: () => Promise<T>): Promise<T> {
   note(`→ ${label}`);

@@ -8,7 +8,6 @@
 // The harness counts the model's `fireDaily` / `fireWeekly` / `fireEventQuest`
 // calls by wrapping them: what the quests hear, whatever each box makes of it.
 
-import { featureCfg } from '../../src/core/FeatureConfig';
 import { loc } from '../../src/core/format';
 import { Game } from '../../src/core/Game';
 import { Helpers } from '../../src/core/Helpers';
@@ -20,8 +19,7 @@ import { Model } from '../../src/model/Model';
 import { gameAdapter } from '../../src/platform/GameAdapter';
 import { installPlatformHooks } from '../../src/platform/platformHooks';
 import { installPlatformPorts } from '../../src/platform/platformPorts';
-import { platformSettings } from '../../src/platform/settings';
-import { nativeAdSlots, VormalyWebviewAdapter } from '../../src/platform/VormalyWebviewAdapter';
+import { initAppFacade } from './harnessFacade';
 import { maskedText } from './mask';
 
 const out = document.getElementById('out');
@@ -40,8 +38,6 @@ installPlatformHooks({
 });
 installModelServices();
 
-const adapter = new VormalyWebviewAdapter();
-featureCfg.adapter = adapter;
 
 /** Quest conditions the model was told about, per kind, since the last `playVideo` began. */
 interface Fired {
@@ -66,16 +62,7 @@ function watchQuestHooks(model: Model): void {
 }
 
 async function start(): Promise<void> {
-  await new Promise<void>((resolve) =>
-    gameAdapter.init({
-      designWidth: 750,
-      designHeight: 1624,
-      hideProdLogs: false,
-      adSlots: nativeAdSlots(platformSettings),
-      wxCloudEnv: platformSettings.wxCloudEnv,
-      complete: resolve,
-    }),
-  );
+  await initAppFacade().ready;
   const user = await gameAdapter.login();
   note(`login ${maskedText(user)}`);
   // The game's files lie at the site's root, not beside this page.
