@@ -10,6 +10,7 @@ import { idKindRule, type IdKind } from './idKind';
 import { ports, type UserIdentity } from './ports';
 import { weightedRandom } from './random';
 import type { CommonTable, ConfigTables, StringTable } from './tables/index';
+import { isRecord } from './plainData';
 
 export type { UserIdentity } from './ports';
 
@@ -37,10 +38,6 @@ export const GameAdapterEvent = {
   BL_GAME_FOLLOWED: 'BL_GAME_FOLLOWED',
 } as const;
 export type GameAdapterEventName = (typeof GameAdapterEvent)[keyof typeof GameAdapterEvent];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** Own-key lookup, so ids such as "constructor" never reach Object.prototype. */
 function own(table: unknown, key: string): unknown {

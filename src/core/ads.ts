@@ -301,7 +301,8 @@ export function resetAdViews(): void {
 /** Whole seconds (corrected clock) of the last interstitial request; 0 until the first, so the first is allowed. */
 export const interstitialState = { lastInterstitialTime: 0 };
 
-function isNativeAdRecord(value: unknown): value is NativeAdRecord {
+/** A native ad record the host answered (it carries its ad list). */
+export function isNativeAdRecord(value: unknown): value is NativeAdRecord {
   return value !== null && typeof value === 'object' && Array.isArray((value as { adList?: unknown }).adList);
 }
 

@@ -7,6 +7,7 @@
 import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
 import type { ConfigTables } from './tables/index';
 import { featureCfg } from './FeatureConfig';
+import { isRecord } from './plainData';
 
 export const CONFIG_DIR = 'game_config/';
 /** The entry of the archive that holds the tables. */
@@ -31,10 +32,6 @@ export class ConfigFileError extends Error {
     super(`configuration file "${file}" ${problem}`, options);
     this.name = 'ConfigFileError';
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** Tables every reader relies on; a file without them is rejected here rather than failing later. */

@@ -7,6 +7,16 @@ export function deepCopy<T>(data: T): T {
   return JSON.parse(JSON.stringify(data)) as T;
 }
 
+/** A plain record (not null, not an array). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The message of a caught error, or the thrown value as text. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 /** Deletes every own enumerable key of the object, keeping the object itself. */
 export function clearTable(table: object): void {
   const record = table as Record<string, unknown>;

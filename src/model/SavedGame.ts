@@ -27,6 +27,7 @@ import { isFallbackId, isFallbackIdentity } from './identity';
 import type { Model } from './Model';
 import { packTree, unpackTree } from './packedTree';
 import { modelPorts } from './ports';
+import { errorText } from '../core/plainData';
 
 /** Tunables of the saved game. */
 export const saveSettings = {
@@ -161,10 +162,6 @@ function ownLocalCopy(tree: Hash | null): Hash | null {
   if (isFallbackIdentity(Game.user) || savedId === Game.userId()) return tree;
   console.info('the local copy belongs to another account; it is not loaded');
   return null;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The state of the cloud guard for this run. */

@@ -27,6 +27,7 @@ import type { BackendReply, UserIdentity } from '../core/ports';
 import '../core/request';
 import { gameAdapter } from './GameAdapter';
 import { platformSettings } from './settings';
+import { errorText } from '../core/plainData';
 
 /** What the client reads of the platform facade (`gameAdapter`). */
 export interface TqbFacade {
@@ -128,7 +129,7 @@ export class Tqb {
     try {
       data = JSON.stringify(body);
     } catch (error) {
-      return fail(path, `the body cannot be sent as JSON (${error instanceof Error ? error.message : String(error)})`);
+      return fail(path, `the body cannot be sent as JSON (${errorText(error)})`);
     }
     const headers = ['Content-Type', 'application/json'];
     const token = Tqb.token;

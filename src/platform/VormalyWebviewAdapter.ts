@@ -41,6 +41,7 @@ import type { PlatformSettings } from './settings';
 import './Statistics';
 import { Tqb, type LoginBody } from './Tqb';
 import { WebpageAdapter, type WebpageAdapterOptions } from './WebpageAdapter';
+import { errorText } from '../core/plainData';
 
 /** Network status the app reports: no network. */
 export const NOT_REACHAABLE = '0';
@@ -141,10 +142,6 @@ function idText(value: unknown): string | null {
   if (typeof value !== 'string') return null;
   const text = value.trim();
   return text === '' || text === 'undefined' || text === 'null' ? null : text;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 const NOT_SUPPORTED: AdapterResult = { success: false, reason: 'reason.not_supported' };

@@ -26,6 +26,7 @@ import type {
   ShareOptions,
 } from './PlatformAdapter';
 import { platformSettings, type PlatformSettings } from './settings';
+import { errorText } from '../core/plainData';
 
 /** Web storage key of the page's user id. */
 export const USER_ID_KEY = '_user_id';
@@ -68,10 +69,6 @@ export function browserOf(userAgent: string): string {
 }
 
 const NOT_SUPPORTED: AdapterResult = { success: false, reason: 'reason.not_supported' };
-
-function message(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export interface WebpageAdapterOptions {
   /** The page; the real one by default. */
@@ -136,7 +133,7 @@ export class WebpageAdapter implements PlatformAdapter {
     try {
       text = this.host.storage().getItem(USER_ID_KEY);
     } catch (error) {
-      console.warn('cannot read the stored user id:', message(error));
+      console.warn('cannot read the stored user id:', errorText(error));
       return null;
     }
     if (text === null || text === '') return null;
@@ -186,7 +183,7 @@ export class WebpageAdapter implements PlatformAdapter {
     try {
       this.writeStored(USER_ID_KEY, id);
     } catch (error) {
-      console.warn('cannot store the user id; it lasts this run only:', message(error));
+      console.warn('cannot store the user id; it lasts this run only:', errorText(error));
     }
     return Promise.resolve({ id });
   }

@@ -24,6 +24,7 @@ import type { PlatformSettings } from './settings';
 import type { StatValue } from './Statistics';
 // Loads the statistics front ends of `Helpers` that a click reports through.
 import './Statistics';
+import { errorText, isRecord } from '../core/plainData';
 
 /** An entry of the partner's game lists; the game reads `appid` and `title` and hands the whole entry back. */
 export interface PartnerGame {
@@ -74,14 +75,6 @@ const GET_DATA_TIMEOUT_MS = 5000;
 const SAVE_DATA_TIMEOUT_MS = 2000;
 
 type ListField = 'gameList' | 'guessGameList' | 'gameIconList' | 'excitationList';
-
-function message(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function clickSucceeded(result: unknown): boolean {
   return result === true || (isRecord(result) && result.success === true);
@@ -154,7 +147,7 @@ export class WzUtils {
   /** A report that nobody waits for: skipped off WeChat, failures logged. */
   private report<G extends keyof MpSdk>(group: G, name: keyof NonNullable<MpSdk[G]>, ...args: unknown[]): void {
     if (!this.valid) return;
-    this.call(group, name, ...args).catch((error: unknown) => console.warn(`partner report ${String(name)} failed:`, message(error)));
+    this.call(group, name, ...args).catch((error: unknown) => console.warn(`partner report ${String(name)} failed:`, errorText(error)));
   }
 
   /** Fetches a list and keeps it; a failed fetch answers the last list kept. */
@@ -166,7 +159,7 @@ export class WzUtils {
       this[field] = answer as PartnerGame[];
       if (field === 'excitationList') this.excitationListLoaded = true;
     } catch (error) {
-      console.warn(`partner list ${field} could not be fetched; keeping the last one:`, message(error));
+      console.warn(`partner list ${field} could not be fetched; keeping the last one:`, errorText(error));
     }
     return this[field];
   }
@@ -185,7 +178,7 @@ export class WzUtils {
       try {
         record = JSON.parse(String(done.data));
       } catch (error) {
-        throw new Error(`接收服务器数据成功,解析json失败${message(error)}`);
+        throw new Error(`接收服务器数据成功,解析json失败${errorText(error)}`);
       }
       const data = isRecord(record) ? record.data : undefined;
       if (data === undefined || data === null || data === '') throw new Error('wz服务器无数据');
@@ -193,7 +186,7 @@ export class WzUtils {
         if (typeof data !== 'string') throw new DataTextError('base64', 'is not text');
         return JSON.parse(unpackDataText(data)) as unknown;
       } catch (error) {
-        throw new Error(`接收服务器数据成功,解析zip失败${message(error)}`);
+        throw new Error(`接收服务器数据成功,解析zip失败${errorText(error)}`);
       }
     });
   }
@@ -223,7 +216,7 @@ export class WzUtils {
       .then(
         () => true,
         (error: unknown) => {
-          console.warn('partner cloud data could not be saved:', message(error));
+          console.warn('partner cloud data could not be saved:', errorText(error));
           return Promise.reject(false);
         },
       );
@@ -238,7 +231,7 @@ export class WzUtils {
     try {
       this.appStatus = await this.call('Hack', 'getOpenLevel', partnerSdkVersion, partnerGameId);
     } catch (error) {
-      console.warn('partner open level could not be read:', message(error));
+      console.warn('partner open level could not be read:', errorText(error));
     }
   }
 
@@ -293,7 +286,7 @@ export class WzUtils {
       this.gameAd = isRecord(answer) ? (answer as PartnerGame) : null;
       return this.gameAd;
     } catch (error) {
-      console.warn('partner recommended game could not be fetched:', message(error));
+      console.warn('partner recommended game could not be fetched:', errorText(error));
       return null;
     }
   }
@@ -341,7 +334,7 @@ export class WzUtils {
       Helpers.statEvent('navigate_to', `${entry.appid}${entry.title ?? ''}`);
     };
     this.call('Ad', 'clickSync', entry, kind, callback).catch((error: unknown) =>
-      console.warn('partner game could not be opened:', message(error)),
+      console.warn('partner game could not be opened:', errorText(error)),
     );
   }
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Helpers, scriptedRandom } from '../core/Helpers';
-import { NativeAdSlot, adPicture, adTitle, isNativeAdRecord } from './nativeAd';
+import { isNativeAdRecord } from '../core/ads';
+import { NativeAdSlot, adPicture, adTitle } from './nativeAd';
 import type { NativeAd, NativeAdRecord } from './PlatformAdapter';
 
 /** A host record that logs the reports it gets. */

@@ -17,10 +17,6 @@
 import { Helpers } from '../core/Helpers';
 import type { NativeAd, NativeAdRecord } from './PlatformAdapter';
 
-/** Whether a host answer is a record of native ads (anything else: an ordinary ad result). */
-export function isNativeAdRecord(value: unknown): value is NativeAdRecord {
-  return value !== null && typeof value === 'object' && Array.isArray((value as { adList?: unknown }).adList);
-}
 
 function isAd(value: unknown): value is NativeAd {
   return value !== null && typeof value === 'object';

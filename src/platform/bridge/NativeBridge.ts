@@ -26,6 +26,7 @@
 import type { RequestTimers } from '../../core/request';
 import type { HostPlatform } from '../PlatformAdapter';
 import { appScriptPasses, pageBridge, variantPasses, type BridgeCallback, type WkBridge } from './wkbridge';
+import { errorText } from '../../core/plainData';
 
 interface Pending {
   readonly name: string;
@@ -44,10 +45,6 @@ export interface NativeBridgeOptions {
   timers: RequestTimers;
   /** The device's system: the iOS app hears every name. */
   platform: HostPlatform;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export class NativeBridge {

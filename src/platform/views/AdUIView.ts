@@ -1,7 +1,8 @@
 import { Game } from '../../core/Game';
 import { adUIViewUI } from '../../layouts/ad/adUIViewUI';
 import { gameAdapter } from '../GameAdapter';
-import { NativeAdSlot, adTitle, isNativeAdRecord } from '../nativeAd';
+import { isNativeAdRecord } from '../../core/ads';
+import { NativeAdSlot, adTitle } from '../nativeAd';
 import type { NativeAd, NativeAdRecord } from '../PlatformAdapter';
 
 /**

@@ -13,9 +13,10 @@ import { wz } from '../WzUtils';
 import { ExGameListView } from './ExGameListView';
 import { GameListView } from './GameListView';
 import { exGamesShown } from './promoRules';
+import { errorText } from '../../core/plainData';
 
 function warnFailed(what: string): (error: unknown) => void {
-  return (error) => console.warn(`${what} failed:`, error instanceof Error ? error.message : String(error));
+  return (error) => console.warn(`${what} failed:`, errorText(error));
 }
 
 export const CrossPromotion = {
