@@ -17,6 +17,8 @@ export default defineConfig({
           include: nodeTests,
           exclude: [...browserTests, ...e2eTests, 'node_modules/**'],
           testTimeout: 20_000,
+          // Hooks that load the real content import every table's source; on a busy machine that outlasts the 10 s default.
+          hookTimeout: 20_000,
         },
       },
       {
