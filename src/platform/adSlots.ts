@@ -69,8 +69,8 @@ export function adSlotTable(settings: PlatformSettings = platformSettings, env: 
   const table: Record<string, Record<string, AdSlot>> = {};
   for (const [group, slots] of Object.entries(GROUPS)) {
     const out: Record<string, AdSlot> = {};
-    for (const [name, spec] of Object.entries(slots)) {
-      const { id, ios, android, ...rest } = spec;
+    for (const [name, def] of Object.entries(slots)) {
+      const { id, ios, android, ...rest } = def;
       const key = id ?? `${group}_${name}`.toUpperCase();
       // A slot that shares another's setting shares its placeholder too, so the two ids match either way.
       const placeholder = `${settings.gameSlug}-${key.toLowerCase().replace(/_/g, '-')}`;
