@@ -30,7 +30,7 @@ import {
   viewPageUI,
 } from './layouts';
 import { digitStrip, threeLookButton } from './pictures';
-import { ColorUtil } from '../../src/core/ColorUtil';
+import { ColorUtil } from '../../src/core/ui/ColorUtil';
 
 /** What the gallery lists: a page class and its title. */
 export interface PageEntry {

@@ -11,8 +11,8 @@
 import { loc } from '../../src/core/format';
 import { Game } from '../../src/core/Game';
 import { Helpers } from '../../src/core/Helpers';
-import '../../src/core/ads';
-import { installModelServices } from '../../src/core/modelServices';
+import '../../src/core/ui/ads';
+import { installModelServices } from '../../src/core/ui/modelServices';
 import { loader } from '../../src/engine/Loader';
 import { ResUrl } from '../../src/engine/ResUrl';
 import { Model } from '../../src/model/Model';

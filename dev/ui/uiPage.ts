@@ -1,11 +1,11 @@
 import { shown, walkPath } from '../nodePaths';
-import { AlertView, installAlertHooks } from '../../src/core/AlertView';
+import { AlertView, installAlertHooks } from '../../src/core/ui/AlertView';
 import { unpackConfigFile } from '../../src/core/configFile';
 import { Game } from '../../src/core/Game';
-import { FloatTextView } from '../../src/core/FloatTextView';
-import { LoadingMask } from '../../src/core/LoadingMask';
-import { installFrameworkViews } from '../../src/core/uiWiring';
-import { uiManager, type GotoScene } from '../../src/core/uiManager';
+import { FloatTextView } from '../../src/core/ui/FloatTextView';
+import { LoadingMask } from '../../src/core/ui/LoadingMask';
+import { installFrameworkViews } from '../../src/core/ui/uiWiring';
+import { uiManager, type GotoScene } from '../../src/core/ui/uiManager';
 import { AtlasIndex } from '../../src/engine/AtlasIndex';
 import type { LoadItem } from '../../src/engine/Loader';
 import { loader } from '../../src/engine/Loader';

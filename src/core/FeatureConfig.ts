@@ -10,7 +10,7 @@
  * cannot name the platform's adapter type without importing upwards, so the
  * platform layer widens this interface by declaration merging:
  *
- *   declare module '../core/FeatureConfig' {
+ *   declare module './FeatureConfig' {
  *     interface FeatureAdapter extends PlatformAdapter {}
  *   }
  */

@@ -18,7 +18,7 @@ export type { UserIdentity } from './ports';
  * What the holder needs of the model. The model lives above the core, so it
  * widens this interface from its own side instead of the core importing it:
  *
- *   declare module '../core/Game' { interface GameModel extends Model {} }
+ *   declare module './Game' { interface GameModel extends Model {} }
  */
 export interface GameModel {
   /** Stores the model locally; `cloud` also writes the cloud copy. */

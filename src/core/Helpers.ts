@@ -19,7 +19,7 @@
  * imports. They add their members to this same class by declaration merging
  * and assign them when they load:
  *
- *   declare module '../core/Helpers' {
+ *   declare module './Helpers' {
  *     namespace Helpers { let playVideo: (placement: string) => Promise<boolean>; }
  *   }
  *   Helpers.playVideo = async (placement) => { … };

@@ -13,7 +13,7 @@
  * stands for at compile time (so a `var` of such a node is typed): a module
  * that defines a registered class adds its name there by declaration merging,
  *
- *   declare module '../engine/ClassRegistry' {
+ *   declare module './ClassRegistry' {
  *     interface RuntimeClassMap { 'views/AdUIView': typeof AdUIView }
  *   }
  *

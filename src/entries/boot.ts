@@ -7,25 +7,25 @@
  *   featureCfg.adapter = new VormalyWebviewAdapter();
  *   boot({ report });
  */
-import { AssetUtil } from '../core/AssetUtil';
-import { landingTargets } from '../core/DooberManager';
+import { AssetUtil } from '../core/ui/AssetUtil';
+import { landingTargets } from '../core/ui/DooberManager';
 import { featureCfg } from '../core/FeatureConfig';
 import { loc } from '../core/format';
 import { Game } from '../core/Game';
-import { GameConfig } from '../core/GameConfig';
+import { GameConfig } from '../core/ui/GameConfig';
 import { Helpers } from '../core/Helpers';
-import { installLoadingHooks } from '../core/LoadingView';
-import { Main } from '../core/Main';
-import { installModelServices } from '../core/modelServices';
+import { installLoadingHooks } from '../core/ui/LoadingView';
+import { Main } from '../core/ui/Main';
+import { installModelServices } from '../core/ui/modelServices';
 import { installPorts } from '../core/ports';
-import '../core/share';
-import '../core/splash';
-import { installFailureReporter, type FailureReporter } from '../core/startupFailure';
-import '../core/subscriptions';
-import { uiManager } from '../core/uiManager';
-import { installFrameworkViews } from '../core/uiWiring';
+import '../core/ui/share';
+import '../core/ui/splash';
+import { installFailureReporter, type FailureReporter } from '../core/ui/startupFailure';
+import '../core/ui/subscriptions';
+import { uiManager } from '../core/ui/uiManager';
+import { installFrameworkViews } from '../core/ui/uiWiring';
 // These register their runtime names as they load.
-import '../core/FloatTextView';
+import '../core/ui/FloatTextView';
 import '../script/RichText';
 import { loader } from '../engine/Loader';
 import { stageOf } from './stageRef';

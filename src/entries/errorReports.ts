@@ -6,7 +6,7 @@
  * The library loads after the start so it never delays the first picture;
  * reports made before it is in are kept and sent then.
  */
-import type { FailureReporter } from '../core/startupFailure';
+import type { FailureReporter } from '../core/ui/startupFailure';
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
 

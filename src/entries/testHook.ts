@@ -9,11 +9,11 @@
 import { featureCfg } from '../core/FeatureConfig';
 import { Game } from '../core/Game';
 import { Helpers } from '../core/Helpers';
-import { LoadingView } from '../core/LoadingView';
-import { Main } from '../core/Main';
-import { currentSplash } from '../core/splash';
-import { uiManager } from '../core/uiManager';
-import { Utils } from '../core/Utils';
+import { LoadingView } from '../core/ui/LoadingView';
+import { Main } from '../core/ui/Main';
+import { currentSplash } from '../core/ui/splash';
+import { uiManager } from '../core/ui/uiManager';
+import { Utils } from '../core/ui/Utils';
 import { Dialog } from '../engine/Dialog';
 import type { Node } from '../engine/Node';
 import { shown, walkPath } from '../engine/nodePaths';

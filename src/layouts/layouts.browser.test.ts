@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, expectTypeOf, it } fr
 import { registerClass, unregisterClass } from '../engine/ClassRegistry';
 import { componentKinds, type KindInstance } from '../engine/componentKinds';
 import { Stage } from '../engine/Stage';
-import { Utils } from '../core/Utils';
+import { Utils } from '../core/ui/Utils';
 import { leaveArtKit, useArtKit } from '../engine/testing/artKit';
 import { alertViewUI } from './compose/alertViewUI';
 import { floatTextViewUI } from './compose/floatTextViewUI';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Helpers, scriptedRandom } from '../core/Helpers';
-import { isNativeAdRecord } from '../core/ads';
+import { isNativeAdRecord } from '../core/ui/ads';
 import { NativeAdSlot, adPicture, adTitle } from './nativeAd';
 import type { NativeAd, NativeAdRecord } from './PlatformAdapter';
 

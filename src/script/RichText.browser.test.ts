@@ -1,6 +1,6 @@
 import { Texture } from 'pixi.js';
 import { describe, expect, it } from 'vitest';
-import { ColorUtil } from '../core/ColorUtil';
+import { ColorUtil } from '../core/ui/ColorUtil';
 import { getRegisteredClass } from '../engine/ClassRegistry';
 import { buildNode } from '../engine/LayoutBuilder';
 import { SpriteNode } from '../engine/SpriteNode';

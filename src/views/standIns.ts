@@ -7,7 +7,7 @@
  */
 import type { AnyClass } from '../engine/ClassRegistry';
 import { View } from '../engine/View';
-import type { RuntimeClassName } from '../core/GameConfig';
+import type { RuntimeClassName } from '../core/ui/GameConfig';
 
 /** An empty view standing in for a screen part not built yet. */
 export class StandInView extends View {}

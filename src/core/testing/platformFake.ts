@@ -18,7 +18,7 @@ import type { AdapterResult, BannerOptions, NativeAdRecord, PlatformAdapter, Sha
 import { installPlatformHooks, resetPlatformHooks } from '../../platform/platformHooks';
 import { wz } from '../../platform/WzUtils';
 import { Helpers } from '../Helpers';
-import { resetAdState, resetAdViews } from '../ads';
+import { resetAdState, resetAdViews } from '../ui/ads';
 
 /** Channel flags of the facade the front ends test. */
 export interface FakeFlags {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Utils } from '../../core/Utils';
+import { Utils } from '../../core/ui/Utils';
 import type { Image } from '../../engine/Image';
 import { leaveArtKit, skinsLoaded, useArtKit } from '../../engine/testing/artKit';
 import { bottomGameListItemUI } from './bottomGameListItemUI';

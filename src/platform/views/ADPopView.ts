@@ -1,10 +1,10 @@
-import '../../core/ads';
-import '../../core/share';
-import { AssetUtil } from '../../core/AssetUtil';
+import '../../core/ui/ads';
+import '../../core/ui/share';
+import { AssetUtil } from '../../core/ui/AssetUtil';
 import { Game } from '../../core/Game';
 import { Helpers, loc } from '../../core/Helpers';
-import { Utils } from '../../core/Utils';
-import { uiManager } from '../../core/uiManager';
+import { Utils } from '../../core/ui/Utils';
+import { uiManager } from '../../core/ui/uiManager';
 import type { Button } from '../../engine/Button';
 import { Dialog } from '../../engine/Dialog';
 import { Ease } from '../../engine/Ease';

@@ -1,4 +1,4 @@
-import { uiManager } from '../../core/uiManager';
+import { uiManager } from '../../core/ui/uiManager';
 import { adFlatViewUI } from '../../layouts/ad/adFlatViewUI';
 import { gameAdapter } from '../GameAdapter';
 import { NativeAdSlot, adTitle } from '../nativeAd';

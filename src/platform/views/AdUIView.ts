@@ -1,7 +1,7 @@
 import { Game } from '../../core/Game';
 import { adUIViewUI } from '../../layouts/ad/adUIViewUI';
 import { gameAdapter } from '../GameAdapter';
-import { isNativeAdRecord } from '../../core/ads';
+import { isNativeAdRecord } from '../../core/ui/ads';
 import { NativeAdSlot, adTitle } from '../nativeAd';
 import type { NativeAd, NativeAdRecord } from '../PlatformAdapter';
 

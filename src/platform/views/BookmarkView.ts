@@ -4,11 +4,11 @@
  * in the host's own words and with a picture of its menu, and points an arrow
  * at the host's menu button. Any tap closes it.
  */
-import { AssetUtil } from '../../core/AssetUtil';
+import { AssetUtil } from '../../core/ui/AssetUtil';
 import { Game } from '../../core/Game';
 import { loc } from '../../core/format';
-import { uiManager } from '../../core/uiManager';
-import { Utils } from '../../core/Utils';
+import { uiManager } from '../../core/ui/uiManager';
+import { Utils } from '../../core/ui/Utils';
 import type { Box } from '../../engine/Box';
 import type { Node } from '../../engine/Node';
 import { bookmarkViewUI } from '../../layouts/bookmark/bookmarkViewUI';

@@ -1,7 +1,7 @@
-import { AssetUtil } from '../../core/AssetUtil';
-import { DooberManager } from '../../core/DooberManager';
+import { AssetUtil } from '../../core/ui/AssetUtil';
+import { DooberManager } from '../../core/ui/DooberManager';
 import { loc } from '../../core/format';
-import { Utils } from '../../core/Utils';
+import { Utils } from '../../core/ui/Utils';
 import { exGameListItemUI } from '../../layouts/comp/exGameListItemUI';
 import { platformHooks } from '../platformHooks';
 import { wz, type PartnerGame } from '../WzUtils';

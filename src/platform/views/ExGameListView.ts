@@ -1,8 +1,8 @@
-import { showBannerAd, showBannerIfFit } from '../../core/ads';
+import { showBannerAd, showBannerIfFit } from '../../core/ui/ads';
 import { loc } from '../../core/format';
 import { Game } from '../../core/Game';
-import { uiManager } from '../../core/uiManager';
-import { Utils } from '../../core/Utils';
+import { uiManager } from '../../core/ui/uiManager';
+import { Utils } from '../../core/ui/Utils';
 import { Dialog } from '../../engine/Dialog';
 import type { PointerEventData } from '../../engine/NodeEvent';
 import { exGameListViewUI } from '../../layouts/comp/exGameListViewUI';

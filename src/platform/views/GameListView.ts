@@ -1,7 +1,7 @@
-import { showBannerAd, showBannerIfFit } from '../../core/ads';
+import { showBannerAd, showBannerIfFit } from '../../core/ui/ads';
 import { loc } from '../../core/format';
-import { uiManager } from '../../core/uiManager';
-import { Utils } from '../../core/Utils';
+import { uiManager } from '../../core/ui/uiManager';
+import { Utils } from '../../core/ui/Utils';
 import { Ease } from '../../engine/Ease';
 import { Label } from '../../engine/Label';
 import { Tween } from '../../engine/Tween';

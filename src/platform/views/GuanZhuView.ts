@@ -4,15 +4,15 @@
  * code pays the reward once; after that the claim button is gone and the
  * dialog only tells the way to the account.
  */
-import { AssetUtil } from '../../core/AssetUtil';
-import { DooberManager } from '../../core/DooberManager';
+import { AssetUtil } from '../../core/ui/AssetUtil';
+import { DooberManager } from '../../core/ui/DooberManager';
 import { featureCfg } from '../../core/FeatureConfig';
-import { FloatTextView } from '../../core/FloatTextView';
+import { FloatTextView } from '../../core/ui/FloatTextView';
 import { Game } from '../../core/Game';
 import { Helpers, loc } from '../../core/Helpers';
-import { uiManager } from '../../core/uiManager';
-import { Utils } from '../../core/Utils';
-import '../../core/ads';
+import { uiManager } from '../../core/ui/uiManager';
+import { Utils } from '../../core/ui/Utils';
+import '../../core/ui/ads';
 import type { PointerEventData } from '../../engine/NodeEvent';
 import { guanzhuViewUI } from '../../layouts/comp/guanzhuViewUI';
 

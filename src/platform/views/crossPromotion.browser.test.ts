@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DooberManager } from '../../core/DooberManager';
+import { DooberManager } from '../../core/ui/DooberManager';
 import { featureCfg } from '../../core/FeatureConfig';
 import { Game } from '../../core/Game';
 import type { ConfigTables } from '../../core/tables/index';
-import { uiManager } from '../../core/uiManager';
-import { Utils } from '../../core/Utils';
+import { uiManager } from '../../core/ui/uiManager';
+import { Utils } from '../../core/ui/Utils';
 import { Dialog } from '../../engine/Dialog';
 import { setEngineErrorReporter } from '../../engine/engineError';
 import type { Image } from '../../engine/Image';

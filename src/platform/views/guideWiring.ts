@@ -6,7 +6,7 @@
  * the scenes. Called once by the framework wiring at start-up.
  */
 import { featureCfg } from '../../core/FeatureConfig';
-import { installUiHooks, uiManager } from '../../core/uiManager';
+import { installUiHooks, uiManager } from '../../core/ui/uiManager';
 import { installPlatformHooks } from '../platformHooks';
 import { installRecorderHooks, videoRecorder } from '../TTVideoRecorder';
 import { BookmarkView } from './BookmarkView';

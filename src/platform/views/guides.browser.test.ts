@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DooberManager } from '../../core/DooberManager';
+import { DooberManager } from '../../core/ui/DooberManager';
 import { featureCfg } from '../../core/FeatureConfig';
-import { FloatTextView } from '../../core/FloatTextView';
-import { resetUiHooks, uiManager } from '../../core/uiManager';
-import { Utils } from '../../core/Utils';
+import { FloatTextView } from '../../core/ui/FloatTextView';
+import { resetUiHooks, uiManager } from '../../core/ui/uiManager';
+import { Utils } from '../../core/ui/Utils';
 import { Button } from '../../engine/Button';
 import { Box } from '../../engine/Box';
 import { Label } from '../../engine/Label';

@@ -1,4 +1,4 @@
-import { installAdViews } from '../../core/ads';
+import { installAdViews } from '../../core/ui/ads';
 import { getRegisteredClass, registerClass } from '../../engine/ClassRegistry';
 import { AdFlatView } from './AdFlatView';
 import { AdUIView } from './AdUIView';

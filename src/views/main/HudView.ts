@@ -4,11 +4,11 @@
  * them) and the model's clock: every 5 s `updateModel`, every 10 s the online
  * time while the game is shown. It draws only plain labels.
  */
-import { landingTargets } from '../../core/DooberManager';
+import { landingTargets } from '../../core/ui/DooberManager';
 import { EventHub } from '../../core/EventHub';
 import { Game } from '../../core/Game';
-import { uiManager } from '../../core/uiManager';
-import { Utils } from '../../core/Utils';
+import { uiManager } from '../../core/ui/uiManager';
+import { Utils } from '../../core/ui/Utils';
 import { Box } from '../../engine/Box';
 import type { Rectangle } from '../../engine/Rectangle';
 import { View } from '../../engine/View';

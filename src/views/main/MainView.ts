@@ -4,13 +4,13 @@
  * the top bar shown), then shows the player's gold, energy and happiness on a
  * plain page, with the landing points of the tabs that flying rewards aim at.
  */
-import { landingTargets } from '../../core/DooberManager';
+import { landingTargets } from '../../core/ui/DooberManager';
 import { EventHub } from '../../core/EventHub';
 import { loc } from '../../core/format';
 import { Game } from '../../core/Game';
 import { Helpers } from '../../core/Helpers';
-import { Utils } from '../../core/Utils';
-import '../../core/splash';
+import { Utils } from '../../core/ui/Utils';
+import '../../core/ui/splash';
 import { Box } from '../../engine/Box';
 import { Label } from '../../engine/Label';
 import type { Rectangle } from '../../engine/Rectangle';

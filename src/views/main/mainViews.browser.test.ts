@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { landingTargets } from '../../core/DooberManager';
+import { landingTargets } from '../../core/ui/DooberManager';
 import { EventHub } from '../../core/EventHub';
 import { Game } from '../../core/Game';
 import { Helpers } from '../../core/Helpers';
-import { currentSplash, showSplash, useSplashStage } from '../../core/splash';
-import { uiManager } from '../../core/uiManager';
+import { currentSplash, showSplash, useSplashStage } from '../../core/ui/splash';
+import { uiManager } from '../../core/ui/uiManager';
 import type { Stage } from '../../engine/Stage';
 import { FRAME_MS as FRAME, ticker } from '../../engine/Ticker';
 import { testStage } from '../../engine/testing/stage';
