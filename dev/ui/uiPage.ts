@@ -1,5 +1,6 @@
 import { shown, walkPath } from '../nodePaths';
-import { AlertView, installAlertHooks } from '../../src/core/ui/AlertView';
+import { AlertView } from '../../src/core/ui/AlertView';
+import { screens } from '../../src/core/ui/screens';
 import { unpackConfigFile } from '../../src/core/configFile';
 import { Game } from '../../src/core/Game';
 import { FloatTextView } from '../../src/core/ui/FloatTextView';
@@ -144,7 +145,7 @@ async function start(): Promise<void> {
   installPlatformViews();
   // The offer dialog shows its texts and sprites from the game's configuration.
   Game.config = unpackConfigFile(await (await fetch('/game_config/config.json')).json(), 'config.json');
-  installAlertHooks({ createMiningScene: miningScene });
+  screens.provideScene('MiningScene', miningScene);
   // The top bar stands on the dialog layer for the whole run: kept, and always shown.
   bar = new uiTestBarUI();
   uiManager.track(bar, true);

@@ -45,25 +45,48 @@ export class EventHub extends EventDispatcher {
   static get instance(): EventHub {
     return (EventHub._instance ??= new EventHub());
   }
+
+  /** Announces an event with what `HubEvents` says it carries. */
+  override event<K extends HubEventName>(type: K, ...data: HubData<K>): boolean {
+    return super.event(type, data[0]);
+  }
+}
+
+/**
+ * What each event of the hub carries, declared once: it types `event` on the hub
+ * and the screens' `handleHub`. Most carry nothing (`void`). A record travels as a
+ * one-element list, so that a listener without bound arguments receives the record
+ * itself (the dispatcher spreads a list into the listener's arguments).
+ */
+export interface HubEvents {
+  gold_change: void;
+  gold_change_immediate: void;
+  energy_change: void;
+  energy_change_immediate: void;
+  item_change: void;
+  rent_change: void;
+  rent_change_add: void;
+  backyard_gold_changed: void;
+  photo_update: void;
+  photo_unlock_photo: [unlock: PhotoUnlock];
+  photo_rewarded: [happiness: number];
+  update_flowerView: void;
+  share_to_friend: void;
+  subscribe_complete: void;
+  interactive_storage_modified: unknown;
 }
 
 /** Every event name the hub carries. */
-export type HubEventName =
-  | typeof EventHub.GOLD_CHANGE
-  | typeof EventHub.GOLD_CHANGE_IMMEDIATE
-  | typeof EventHub.ENERGY_CHANGE
-  | typeof EventHub.ENERGY_CHANGE_IMMEDIATE
-  | typeof EventHub.ITEM_CHANGE
-  | typeof EventHub.RENT_CHANGE
-  | typeof EventHub.RENT_CHANGE_ADD
-  | typeof EventHub.BACKYARD_GOLD_CHANGED
-  | typeof EventHub.PHOTO_UPDATE
-  | typeof EventHub.PHOTO_UNLOCK_PHOTO
-  | typeof EventHub.PHOTO_REWARDED
-  | typeof EventHub.UPDATE_FLOWER_VIEW
-  | typeof EventHub.SHARE_TO_FRIEND
-  | typeof EventHub.SUBSCRIBE_COMPLETE
-  | typeof EventHub.INTERACTIVE_STORAGE_MODIFIED;
+export type HubEventName = keyof HubEvents;
+
+/** The names of the events that carry nothing. */
+export type HubSignal = { [K in HubEventName]: HubEvents[K] extends void ? K : never }[HubEventName];
+
+/** What `event` takes after the name: nothing for a signal, else the event's data. */
+export type HubData<K extends HubEventName> = HubEvents[K] extends void ? [] : [data: HubEvents[K]];
+
+/** The arguments a listener of the event receives (after its bound arguments). */
+export type HubListenerArgs<K extends HubEventName> = HubEvents[K] extends void ? [] : HubEvents[K] extends readonly unknown[] ? HubEvents[K] : [HubEvents[K]];
 
 /**
  * What "photo_unlock_photo" carries: the photo's configuration row, and the album's

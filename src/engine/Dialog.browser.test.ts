@@ -35,6 +35,15 @@ class FrameDialog extends Dialog {
 
   onClick(e: PointerEventData): void {
     if (this.bg.getStageRect().contains(e.stageX, e.stageY)) return;
+    this.cancel();
+  }
+
+  // The mask takes the same cancel path as a tap beside the frame.
+  override onMaskTap(): void {
+    this.cancel();
+  }
+
+  private cancel(): void {
     this.close();
     this.log.push('cancel');
   }
@@ -187,6 +196,17 @@ describe('the mask', () => {
     d.popup(false, false);
     tap(stage, 175 + 200, 662 + 130);
     expect(d.log).toEqual(['opened', 'closed', 'ok']);
+  });
+
+  it('never reaches the click listener of the dialog under it: a dialog that listens for taps on its cells is closed, not tapped', () => {
+    const taps: string[] = [];
+    const cells = new Dialog();
+    cells.size(400, 300);
+    cells.on('click', null, () => taps.push('cell'));
+    cells.popup(false, false);
+    tap(stage, 50, 100);
+    expect(taps).toEqual([]);
+    expect(cells.isOpened).toBe(false);
   });
 
   it('a tap on the dialog outside its frame takes the same way', () => {

@@ -20,8 +20,7 @@ import { View } from './View';
  * - `isPopupCenter` (on by default) centres it on the layer when it opens and
  *   when the stage changes size.
  * - A tap on the mask reaches the top modal dialog through `onMaskTap`, unless
- *   `closeOnMaskTap` is off: by default the tap goes the dialog's own
- *   outside-tap way (see `onMaskTap`).
+ *   `closeOnMaskTap` is off: by default it closes the dialog (see `onMaskTap`).
  *
  * A dialog takes every tap on its own box, so taps on its frame never reach the
  * mask or the scene behind it.
@@ -64,19 +63,13 @@ export class Dialog extends View {
 
   /**
    * A tap on the dimmed mask behind this dialog (the dialog layer calls it for
-   * the top modal dialog). It goes the dialog's own outside-tap way: a dialog
-   * that listens for clicks on itself (the usual "tap outside the frame
-   * closes" handler) gets the tap as a click with its stage position, which lies
-   * outside the dialog, so that handler's own closing path (and the callbacks
-   * it runs) is taken; a dialog without such a handler is closed.
+   * the top modal dialog): it closes the dialog. The tap never reaches the
+   * dialog's click listeners, which may serve its cells; a dialog with a
+   * dismissal path of its own (a cancel callback, a rejected promise) overrides
+   * this to take it.
    */
-  onMaskTap(e: PointerEventData): void {
-    if (this.hasListener(NodeEvent.CLICK)) {
-      const tap = new PointerEventData(NodeEvent.CLICK, e.target, e.stageX, e.stageY, e.touchId, e.nativeEvent);
-      tap.travel = e.travel;
-      tap.currentTarget = this;
-      this.event(NodeEvent.CLICK, tap);
-    } else this.close(Dialog.SIDE);
+  onMaskTap(_e: PointerEventData): void {
+    this.close(Dialog.SIDE);
   }
 }
 
@@ -187,6 +180,8 @@ export class DialogLayer extends Node implements ViewLayer {
     this.stopEffect(dialog);
     if (dialog.parent !== this) dialog.removeSelf();
     this.addChild(dialog);
+    // A dialog that closed itself as it entered the stage (in its enable) is not open: no effect, no `onOpened`.
+    if (dialog.parent !== this) return;
     if (dialog.isPopupCenter) this.centre(dialog);
     this.updateMask();
     if (showEffect && DialogLayer.effectDuration > 0) this.playEffect(dialog, param);

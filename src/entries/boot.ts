@@ -12,9 +12,8 @@ import { landingTargets } from '../core/ui/DooberManager';
 import { featureCfg } from '../core/FeatureConfig';
 import { loc } from '../core/format';
 import { Game } from '../core/Game';
-import { GameConfig } from '../core/ui/GameConfig';
+import { GameConfig, describeRuntime, missingRuntimes } from '../core/ui/GameConfig';
 import { Helpers } from '../core/Helpers';
-import { installLoadingHooks } from '../core/ui/LoadingView';
 import { Main } from '../core/ui/Main';
 import { installModelServices } from '../core/ui/modelServices';
 import { installPorts } from '../core/ports';
@@ -22,7 +21,7 @@ import '../core/ui/share';
 import '../core/ui/splash';
 import { installFailureReporter, type FailureReporter } from '../core/ui/startupFailure';
 import '../core/ui/subscriptions';
-import { uiManager } from '../core/ui/uiManager';
+import { screens } from '../core/ui/screens';
 import { installFrameworkViews } from '../core/ui/uiWiring';
 // These register their runtime names as they load.
 import '../core/ui/FloatTextView';
@@ -39,16 +38,15 @@ import { installPlatformPorts } from '../platform/platformPorts';
 import { platformSettings } from '../platform/settings';
 import { socialUtil } from '../platform/SocialUtil';
 import { wz } from '../platform/WzUtils';
-import { AdUIView } from '../platform/views/AdUIView';
+import '../platform/views/AdUIView';
 import { BookmarkView } from '../platform/views/BookmarkView';
 import { installPlatformViews } from '../platform/views/installPlatformViews';
 // The cross-promotion cells and strip register their runtime names as they load.
 import '../platform/views/BottomGameListItem';
 import '../platform/views/BottomGameListView';
 import '../platform/views/gameListItem';
-import { HudView } from '../views/main/HudView';
-import { MainView } from '../views/main/MainView';
-import { standInClasses } from '../views/standIns';
+import '../views/index';
+import { registerStandInRuntimes } from '../views/standIns';
 import { installStartOfPlay } from './startOfPlay';
 
 export interface BootOptions {
@@ -56,16 +54,6 @@ export interface BootOptions {
   report?: FailureReporter | null;
   /** The account ids of the configured-account data fix (Kuaikan host only). */
   kkFixAccounts?: readonly string[];
-}
-
-/** The classes that layouts name by `runtime` (besides "ui", the plain text and those that register themselves). */
-function runtimeClasses() {
-  return {
-    // The native ad strip under dialogs (installPlatformViews also plugs in the full-screen ad).
-    'views/AdUIView': AdUIView,
-    'views/HudView': HudView,
-    ...standInClasses,
-  };
 }
 
 /** The facade as the saved game sees it (the slug from the settings until the adapter is in). */
@@ -104,8 +92,10 @@ function saveStorage(): SaveStoragePort {
 /** Wires every layer to the ones it calls, then hands over to the facade's `init`. */
 export function boot(options: BootOptions = {}): void {
   installFailureReporter(options.report ?? null);
-  const missing = GameConfig.init(runtimeClasses());
-  if (missing.length > 0) console.warn(`runtime classes without a class: ${missing.join(', ')}`);
+  GameConfig.init();
+  // Every screen module has loaded (the screens' index above): the stand-ins take the runtime names no screen took.
+  registerStandInRuntimes();
+  for (const missing of missingRuntimes()) console.warn(describeRuntime(missing));
 
   installPlatformPorts();
   installPorts({ loader });
@@ -117,7 +107,7 @@ export function boot(options: BootOptions = {}): void {
   installModelPorts({ storage: saveStorage(), friends: { setUserCloudStorage: (o) => void openContext.setUserCloudStorage(o), removeUserCloudStorage: (o) => void openContext.removeUserCloudStorage(o) } });
   installModelServices({
     playSound: (name) => AssetUtil.playSound(name),
-    savedGameReplaced: () => uiManager.goto(new MainView('loading')),
+    savedGameReplaced: () => screens.goto('MainView', 'loading'),
   });
   installFrameworkViews();
   installPlatformViews();
@@ -125,7 +115,6 @@ export function boot(options: BootOptions = {}): void {
   // (the sound hooks it plugs into are in place now).
   (featureCfg.adapter as { initSoundManager?: () => void } | null)?.initSoundManager?.();
   landingTargets.isFuItem = (tid) => Model.isFuItem(tid) !== false;
-  installLoadingHooks({ createMainView: (origin) => new MainView(origin) });
   installStartOfPlay({
     facade: gameAdapter,
     loadModel: () => Model.load(),

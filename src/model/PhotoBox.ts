@@ -9,7 +9,7 @@
  * reports "feed" (its room, its tenants, 1) and the mining scene reports
  * "mining" (rows dug, the current hamster) when it closes.
  */
-import { EventHub, type PhotoUnlock } from '../core/EventHub';
+import { EventHub, type HubData, type HubEventName, type PhotoUnlock } from '../core/EventHub';
 import { featureCfg } from '../core/FeatureConfig';
 import { Game } from '../core/Game';
 import { attr, attr_map, Jsonable, saved, TextKeyMap } from '../core/Jsonable';
@@ -36,8 +36,8 @@ function photoRow(tid: string | undefined): PhotoRow | undefined {
   return tid ? (tableRow('photos', tid) as PhotoRow | undefined) : undefined;
 }
 
-function emit(name: string, data?: unknown[]): void {
-  EventHub.instance.event(name, data);
+function emit<K extends HubEventName>(name: K, ...data: HubData<K>): void {
+  EventHub.instance.event(name, ...data);
 }
 
 // -----------------------------------------------------------------------------

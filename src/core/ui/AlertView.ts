@@ -1,11 +1,11 @@
 import { getRegisteredClass, registerClass } from '../../engine/ClassRegistry';
 import type { PointerEventData } from '../../engine/NodeEvent';
-import { gameTimer } from '../../engine/Ticker';
 import { View } from '../../engine/View';
 import { alertViewUI } from '../../layouts/compose/alertViewUI';
 import { loc } from '../Helpers';
-import { Utils } from './Utils';
-import { uiManager, type GotoScene } from './uiManager';
+import { dialogBase, type Tracking } from './screenBase';
+import { screens } from './screens';
+import { uiManager } from './uiManager';
 
 export interface AlertOptions {
   /** The message. */
@@ -17,32 +17,6 @@ export interface AlertOptions {
   /** After a tap outside the frame closed the alert. */
   onCancel?: () => void;
 }
-
-/**
- * What the alert's shortcuts open, from screens that stand above it. Until the
- * mining scene is installed, `alertToMiningScene` only closes the dialogs.
- */
-export interface AlertHooks {
-  /** A new mining scene, or null while there is none to open. */
-  createMiningScene(): GotoScene | null;
-}
-
-function noHooks(): AlertHooks {
-  return { createMiningScene: () => null };
-}
-
-export const alertHooks: AlertHooks = noHooks();
-
-export function installAlertHooks(replacements: Partial<AlertHooks>): void {
-  Object.assign(alertHooks, replacements);
-}
-
-export function resetAlertHooks(): void {
-  Object.assign(alertHooks, noHooks());
-}
-
-/** Wait between closing every dialog and the scene change, so the closing is seen first. */
-export const SCENE_CHANGE_DELAY_MS = 100;
 
 /**
  * Stands in for the native ad strip under the alert until the ad views are
@@ -70,26 +44,22 @@ function ensureAdStrip(): void {
  * shown in turn and each caller's `onOK` or `onCancel` runs for its own alert
  * (showing the second at once would drop the first caller's callbacks).
  */
-export class AlertView extends alertViewUI {
-  private static _instance: AlertView | null = null;
+export class AlertView extends dialogBase(alertViewUI) {
+  static override tracking: Tracking = 'run';
   private static readonly waiting: AlertOptions[] = [];
 
   static get instance(): AlertView | null {
-    return AlertView._instance;
+    return AlertView.live();
   }
 
   static show(options: AlertOptions = {}): void {
-    let v = AlertView._instance;
-    if (v && !v.destroyed && v.isOpened) {
+    const v = AlertView.live();
+    if (v && v.isOpened) {
       AlertView.waiting.push(options);
       return;
     }
-    if (!v || v.destroyed) {
-      ensureAdStrip();
-      v = AlertView._instance = new AlertView();
-    }
-    v.setData(options);
-    v.popup(false, true);
+    ensureAdStrip();
+    AlertView.present(options);
   }
 
   static showText(text: string): void {
@@ -100,10 +70,7 @@ export class AlertView extends alertViewUI {
     AlertView.show({
       alert: text,
       btnName: loc('str_btnName_goto_miningScene'),
-      onOK: () => {
-        uiManager.closeAll();
-        gameTimer.once(SCENE_CHANGE_DELAY_MS, AlertView, AlertView.gotoMining);
-      },
+      onOK: () => screens.leaveTo('MiningScene'),
     });
   }
 
@@ -117,14 +84,8 @@ export class AlertView extends alertViewUI {
     AlertView.waiting.length = 0;
   }
 
-  private static gotoMining(): void {
-    const scene = alertHooks.createMiningScene();
-    if (scene) uiManager.goto(scene);
-    else console.warn('alertToMiningScene: no mining scene is installed (installAlertHooks)');
-  }
-
   private static showNext(): void {
-    const v = AlertView._instance;
+    const v = AlertView.live();
     if (v && v.isOpened) return;
     const next = AlertView.waiting.shift();
     if (next) AlertView.show(next);
@@ -141,17 +102,19 @@ export class AlertView extends alertViewUI {
     this.handleClick(this, this.onClick);
   }
 
-  setData(options: AlertOptions): void {
+  override setData(options: AlertOptions): void {
     this.opts = options ?? {};
     this.txtDes.text = this.opts.alert ?? '';
     this.btnOk.label = this.opts.btnName || loc('str_btn_name_ok');
   }
 
   override onOpened(): void {
+    super.onOpened();
     this.adStrip(true);
   }
 
   override onClosed(): void {
+    super.onClosed();
     this.adStrip(false);
     if (!this.closingByButton) AlertView.showNext();
   }
@@ -162,8 +125,13 @@ export class AlertView extends alertViewUI {
     else strip.visible = visible;
   }
 
+  /** A tap on the alert outside its frame (on the ad strip below it) closes it as the mask does. */
   onClick(e: PointerEventData): void {
-    if (Utils.getGlobalRect(this.bg).contains(e.stageX, e.stageY)) return;
+    if (this.insidePanel(e.stageX, e.stageY)) return;
+    this.onOutsideTap(e);
+  }
+
+  override dismiss(): void {
     this.onBtnClose();
   }
 

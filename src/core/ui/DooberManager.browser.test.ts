@@ -167,7 +167,7 @@ describe('flights', () => {
   });
 
   it('an energy request lands with the heart sound and energy event whatever it asked for; a tool has no event', () => {
-    DooberManager.showDoober({ data: { energy: 1, tid: 'ite50007' }, startRect: start, sound: 'x', event: 'y' });
+    DooberManager.showDoober({ data: { energy: 1, tid: 'ite50007' }, startRect: start, sound: 'x', event: EventHub.PHOTO_UPDATE });
     DooberManager.showDoober({ data: { tool: { tid: 'ite20001' }, tid: 'ite20001' }, startRect: start });
     ticker.run(5000);
     expect(sounds).toEqual(['heart_get', 'heart_get']);

@@ -7,7 +7,7 @@ import { Rectangle } from '../../engine/Rectangle';
 import { gameTimer, systemTimer } from '../../engine/Ticker';
 import { TimeLine } from '../../engine/TimeLine';
 import { AssetUtil } from './AssetUtil';
-import { EventHub } from '../EventHub';
+import { EventHub, type HubSignal } from '../EventHub';
 import { Game } from '../Game';
 import { Helpers } from '../Helpers';
 import { DOOBER_DEFAULTS, type DooberCommon } from '../tables/doobers';
@@ -34,7 +34,7 @@ export interface DooberOptions {
   endRect?: Rectangle | null;
   delay?: number;
   sound?: string;
-  event?: string;
+  event?: HubSignal;
   completeCallBack?: (() => void) | null;
 }
 
@@ -96,22 +96,24 @@ export class FlyData {
   }
 }
 
-/**
- * The least the landing rules need of the screens that hold the counters (the
- * top bar, the main view, the mining scene, the draw screen). Those screens
- * register themselves here when they exist; each member is optional, so a
- * screen that lacks a node simply lets the later rules decide.
- */
-export interface LandingScreen {
+/** A screen that answers its icons' rectangles itself (the top bar). */
+export interface LandingIcons {
   /** Stage rectangle of a named icon of the screen, or null. */
-  getIconRect?(name: string): Rectangle | null;
+  getIconRect(name: string): Rectangle | null;
   /** The top bar's mode (1: the main screen). */
-  mode?: number;
-  [node: string]: unknown;
+  readonly mode?: number;
 }
 
+/**
+ * The least the landing rules need of the screens that hold the counters (the
+ * top bar, the main view, the mining scene, the draw screen): a screen's node,
+ * whose members by layout name are the landing nodes, or an object answering
+ * icon rectangles. A screen that lacks a node simply lets the later rules decide.
+ */
+export type LandingScreen = Node | LandingIcons;
+
 export interface LandingTargets {
-  hud: LandingScreen | null;
+  hud: LandingIcons | null;
   main: LandingScreen | null;
   mining: LandingScreen | null;
   draw: LandingScreen | null;
@@ -119,7 +121,7 @@ export interface LandingTargets {
   isFuItem(tid: string): boolean;
 }
 
-/** Where the screens plug themselves in (`HudView.instance` and the others set these). */
+/** Where the screens plug themselves in: each provides its entry while it is on the stage (`provide` of the screen bases). */
 export const landingTargets: LandingTargets = {
   hud: null,
   main: null,
@@ -140,9 +142,10 @@ function isNode(value: unknown): value is Node {
 /** A screen's icon rectangle by `getIconRect`, else the stage rectangle of its node of that name. */
 function rectOf(screen: LandingScreen | null, name: string): Rectangle | null {
   if (!screen) return null;
-  const byIcon = typeof screen.getIconRect === 'function' ? screen.getIconRect(name) : null;
+  const byIcon = 'getIconRect' in screen && typeof screen.getIconRect === 'function' ? screen.getIconRect(name) : null;
   if (byIcon) return byIcon;
-  const node = screen[name];
+  // The landing nodes are the screen's members by their layout names (`btn_tab4`, `btnNewyear`).
+  const node = (screen as unknown as Record<string, unknown>)[name];
   if (isNode(node) && !node.destroyed && node.parent) return Utils.getGlobalRect(node);
   return null;
 }

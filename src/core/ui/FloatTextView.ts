@@ -3,6 +3,7 @@ import { Ease } from '../../engine/Ease';
 import { TimeLine } from '../../engine/TimeLine';
 import { callLater } from '../../engine/Ticker';
 import { floatTextViewUI } from '../../layouts/compose/floatTextViewUI';
+import { screenBase, type Tracking } from './screenBase';
 import { uiManager } from './uiManager';
 
 /**
@@ -14,13 +15,12 @@ import { uiManager } from './uiManager';
  * several times in one frame, only the last text shows. A new toast while one
  * runs starts over with the new text.
  */
-export class FloatTextView extends floatTextViewUI {
-  private static _instance: FloatTextView | null = null;
+export class FloatTextView extends screenBase(floatTextViewUI) {
+  static override tracking: Tracking = 'run';
 
   /** The toast of the run, made (and put on the misc layer) on first use. */
   static get instance(): FloatTextView {
-    let v = FloatTextView._instance;
-    if (!v || v.destroyed) v = FloatTextView._instance = new FloatTextView();
+    const v = FloatTextView.obtain();
     if (v.parent !== uiManager.miscRoot) uiManager.miscRoot.addChild(v);
     return v;
   }

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { getRegisteredClass } from '../../engine/ClassRegistry';
+import { getRegisteredClass, registerClass, unregisterClass } from '../../engine/ClassRegistry';
 import { Text } from '../../engine/Text';
 import { View } from '../../engine/View';
 import { leaveArtKit, useArtKit } from '../../engine/testing/artKit';
@@ -9,7 +9,8 @@ import { alertViewUI } from '../../layouts/compose/alertViewUI';
 import { loadingUI } from '../../layouts/loadingUI';
 import { splashUI } from '../../layouts/splashUI';
 import '../../script/RichText';
-import { ENGINE_TEXT_RUNTIME, GameConfig, RUNTIME_CLASS_NAMES } from './GameConfig';
+import { ENGINE_TEXT_RUNTIME, GameConfig, describeRuntime, missingRuntimes } from './GameConfig';
+import { layoutClass } from '../../engine/LayoutClass';
 
 beforeAll(useArtKit);
 afterAll(leaveArtKit);
@@ -22,19 +23,39 @@ describe('GameConfig', () => {
     expect(GameConfig.debug).toBe(false);
   });
 
-  it('registers every layout under "ui", the plain text, and the classes handed in; answers the names still missing', () => {
-    class QuestTab extends View {}
-    const missing = GameConfig.init({ 'views/activity/QuestView': QuestTab });
+  it('registers every layout under "ui" and the plain text, once', () => {
+    GameConfig.init();
     expect(getRegisteredClass('ui.loadingUI')).toBe(loadingUI);
     expect(getRegisteredClass('ui.splashUI')).toBe(splashUI);
     expect(getRegisteredClass('ui.compose.alertViewUI')).toBe(alertViewUI);
     expect(getRegisteredClass(ENGINE_TEXT_RUNTIME)).toBe(Text);
-    expect(getRegisteredClass('views/activity/QuestView')).toBe(QuestTab);
-    expect(missing).not.toContain('views/activity/QuestView');
-    expect(missing.every((name) => RUNTIME_CLASS_NAMES.includes(name))).toBe(true);
     // A second start-up keeps what is registered.
-    expect(() => GameConfig.init({ 'views/activity/QuestView': class extends View {} })).not.toThrow();
-    expect(getRegisteredClass('views/activity/QuestView')).toBe(QuestTab);
+    expect(() => GameConfig.init()).not.toThrow();
+    expect(getRegisteredClass('ui.compose.alertViewUI')).toBe(alertViewUI);
+  });
+
+  it('names each runtime a layout uses without a class, with the layout and the node', () => {
+    class Registered extends View {}
+    registerClass('views/test/Registered', Registered);
+    try {
+      const tree = {
+        type: 'View',
+        compId: 1,
+        child: [
+          { type: 'Box', compId: 2, props: { runtime: 'views/test/Registered' } },
+          { type: 'Box', compId: 3, child: [{ type: 'Box', compId: 7, props: { runtime: 'views/test/Nowhere' } }] },
+          { type: 'Text', compId: 4, props: { runtime: ENGINE_TEXT_RUNTIME } },
+        ],
+        loadList: [],
+        loadList3D: [],
+      } as const;
+      const module = { probeUI: layoutClass('ui.test.probeUI', tree) };
+      const missing = missingRuntimes([module]);
+      expect(missing).toEqual([{ layout: 'ui.test.probeUI', compId: 7, runtime: 'views/test/Nowhere' }]);
+      expect(describeRuntime(missing[0]!)).toBe('ui.test.probeUI (compId 7): runtime "views/test/Nowhere" has no registered class');
+    } finally {
+      unregisterClass('views/test/Registered');
+    }
   });
 });
 

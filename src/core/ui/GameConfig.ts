@@ -2,38 +2,15 @@
  * The stage settings of the game and the registry of the classes that layouts
  * name. `init` registers the layout namespace "ui" (every layout class under
  * src/layouts, by its registered name) and the engine's plain text; the
- * screens that layouts name by `runtime` are handed in by the start-up (they
- * stand above the core), which calls `init` once before `Main` exists.
+ * screens that layouts name by `runtime` register themselves as their modules
+ * load, and `missingRuntimes` tells which names a layout uses without a class.
  */
 import { registerClass, getRegisteredClass, type AnyClass, type Registered } from '../../engine/ClassRegistry';
+import type { LayoutNode } from '../../engine/LayoutTree';
 import type { LayoutStatics } from '../../engine/LayoutClass';
 import type { LayoutRoot } from '../../engine/LayoutTree';
 import { Text } from '../../engine/Text';
 import type { AlignH, AlignV, ScaleMode, ScreenMode } from '../../engine/Stage';
-
-/** The runtime names of the classes layouts build by `runtime` (besides "ui" and the plain text). */
-export const RUNTIME_CLASS_NAMES = [
-  'views/AdUIView',
-  'views/activity/QuestView',
-  'views/activity/QuestListView',
-  'views/comp/BottomGameListView',
-  'views/comp/BottomGameListItem',
-  'views/comp/gameListItem',
-  'views/backyard/PrayView',
-  'views/backyard/ExchangeView',
-  'views/backyard/FlowerView',
-  'views/FloatTextView',
-  'views/handbook/HamsterInfoView',
-  'views/handbook/TitleView',
-  'script/RichText',
-  'views/HudView',
-  'views/mansion/MansionView',
-  'views/mansion/FurnitureNodeIcon',
-  'views/mining/MiningView',
-  'views/explore/ExploreListNode',
-] as const;
-
-export type RuntimeClassName = (typeof RUNTIME_CLASS_NAMES)[number];
 
 /** The engine's own runtime name for its plain text, which text nodes of layouts may give. */
 export const ENGINE_TEXT_RUNTIME = 'engine.display.Text';
@@ -56,6 +33,48 @@ export function layoutNamespace(modules: readonly LayoutModule[]): Record<string
   return ui;
 }
 
+/** A `runtime` a layout names, and where. */
+export interface LayoutRuntime {
+  layout: string;
+  compId: number | null;
+  runtime: string;
+}
+
+/** Every `runtime` the layouts under src/layouts name, with the layout and the node's compId. */
+export function layoutRuntimes(modules: readonly LayoutModule[] = layoutModules()): LayoutRuntime[] {
+  const found: LayoutRuntime[] = [];
+  const walk = (layout: string, node: LayoutNode): void => {
+    const runtime = (node.props as { runtime?: unknown } | undefined)?.runtime;
+    if (typeof runtime === 'string') found.push({ layout, compId: typeof node.compId === 'number' ? node.compId : null, runtime });
+    for (const c of node.child ?? []) walk(layout, c);
+  };
+  for (const module of modules) {
+    for (const value of Object.values(module)) {
+      const cls = value as Partial<LayoutStatics<LayoutRoot>> | null;
+      if (typeof value === 'function' && typeof cls?.layoutName === 'string' && cls.uiView) walk(cls.layoutName, cls.uiView);
+    }
+  }
+  return found;
+}
+
+/**
+ * The runtimes layouts name that no class is registered for: a screen registers
+ * its runtime name from its own module, the stand-ins of src/views/standIns.ts
+ * cover the screens not built yet, so at start-up this is empty.
+ */
+export function missingRuntimes(modules?: readonly LayoutModule[]): LayoutRuntime[] {
+  return layoutRuntimes(modules).filter((r) => r.runtime !== ENGINE_TEXT_RUNTIME && !getRegisteredClass(r.runtime));
+}
+
+/** A missing runtime as a line naming the layout and the node. */
+export function describeRuntime(r: LayoutRuntime): string {
+  return `${r.layout} (compId ${r.compId ?? '?'}): runtime "${r.runtime}" has no registered class`;
+}
+
+function layoutModules(): LayoutModule[] {
+  return Object.values(import.meta.glob<LayoutModule>('../../layouts/**/*UI.ts', { eager: true }));
+}
+
 let initialised = false;
 
 export class GameConfig {
@@ -75,21 +94,13 @@ export class GameConfig {
   static exportSceneToJson = true;
 
   /**
-   * Registers "ui", the engine's plain text and the given runtime classes
-   * (once; a second call only adds classes not registered yet). Answers the
-   * names of the table still without a class, which the start-up reports.
+   * Registers "ui" (every layout class under src/layouts) and the engine's plain
+   * text, once. The screens register their runtime names from their own modules.
    */
-  static init(runtimeClasses: Partial<Record<RuntimeClassName, AnyClass>> = {}): RuntimeClassName[] {
-    if (!initialised) {
-      initialised = true;
-      const modules = Object.values(import.meta.glob<LayoutModule>('../../layouts/**/*UI.ts', { eager: true }));
-      registerClass('ui', layoutNamespace(modules));
-      registerClass(ENGINE_TEXT_RUNTIME, Text);
-    }
-    for (const [name, cls] of Object.entries(runtimeClasses)) {
-      // A class that registered itself as its module loaded keeps its name.
-      if (cls && !getRegisteredClass(name)) registerClass(name, cls);
-    }
-    return RUNTIME_CLASS_NAMES.filter((name) => !getRegisteredClass(name));
+  static init(): void {
+    if (initialised) return;
+    initialised = true;
+    registerClass('ui', layoutNamespace(layoutModules()));
+    registerClass(ENGINE_TEXT_RUNTIME, Text);
   }
 }

@@ -8,7 +8,8 @@ import type { UserIdentity } from '../ports';
 import { packConfigFile } from '../configFile';
 import { featureCfg, FeatureConfig } from '../FeatureConfig';
 import { Game } from '../Game';
-import { installLoadingHooks, LoadingView } from './LoadingView';
+import { screens } from './screens';
+import { LoadingView } from './LoadingView';
 import { installPorts, resetPorts } from '../ports';
 import { uiManager } from './uiManager';
 import type { ConfigTables } from '../tables/index';
@@ -48,7 +49,8 @@ beforeEach(async () => {
   } as never;
   gameAdapter.init({ designWidth: 750, designHeight: 1624, hideProdLogs: false, adSlots: {}, wxCloudEnv: '', complete: () => {} });
   installPorts({ loader: { getRes: () => config }, startPlay: (_user, callback) => callback() });
-  installLoadingHooks({ createMainView: (origin) => new MainStandIn(origin) });
+  screens.remove('MainView');
+  screens.provideScene('MainView', (origin) => new MainStandIn(origin));
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
 

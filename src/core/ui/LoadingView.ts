@@ -7,6 +7,7 @@ import { Game, type UserIdentity } from '../Game';
 import { Helpers } from '../Helpers';
 import { applyWebPreset, loadingPreloads, loadingTipText, percentText, type PreloadEntry } from './loadingAssets';
 import { reasonOf, reportFailure, startupText, type StartupTextKey } from './startupFailure';
+import { screens } from './screens';
 import { uiManager, type GotoScene, type UiMarks } from './uiManager';
 import '../../platform/Statistics';
 // Its layout names the rich text by runtime.
@@ -16,15 +17,6 @@ import '../../script/RichText';
  * The scene the loading screen hands over to. The main scene stands above the
  * core, so the start-up plugs in how to make it.
  */
-export interface LoadingHooks {
-  createMainView(origin: 'loading'): GotoScene;
-}
-
-const loadingHooks: { createMainView: LoadingHooks['createMainView'] | null } = { createMainView: null };
-
-export function installLoadingHooks(hooks: LoadingHooks): void {
-  loadingHooks.createMainView = hooks.createMainView;
-}
 
 /** Which step failed; the message the player reads follows from it. */
 type FailedStep = Extract<StartupTextKey, 'config' | 'login' | 'init'>;
@@ -142,12 +134,12 @@ export class LoadingView extends loadingUI implements UiMarks {
   private onGameStarted(user: UserIdentity): void {
     if (this.handedOver || this.destroyed) return;
     this.handedOver = true;
-    const create = loadingHooks.createMainView;
-    if (!create) {
-      this.fail('init', new Error('no main scene is installed (installLoadingHooks)'));
+    const main = screens.make('MainView', ['loading']);
+    if (!main) {
+      this.fail('init', new Error('no main scene is provided (screens.provideScene)'));
       return;
     }
-    uiManager.goto(create('loading'));
+    uiManager.goto(main);
     gameAdapter.setAccountInfo({ id: user.id, isNewPlayer: Game.model?.isNewPlayer ?? false });
   }
 

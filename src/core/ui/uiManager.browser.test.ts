@@ -9,7 +9,9 @@ import { View, View2D } from '../../engine/View';
 import { leaveArtKit, useArtKit } from '../../engine/testing/artKit';
 import { tap, tapNode, testStage } from '../../engine/testing/stage';
 import { platformHooks, resetPlatformHooks } from '../../platform/platformHooks';
-import { AlertView, installAlertHooks, resetAlertHooks } from './AlertView';
+import { AlertView } from './AlertView';
+import { screens } from './screens';
+import { dialogBase } from './screenBase';
 import { FloatTextView } from './FloatTextView';
 import { loc } from '../Helpers';
 import { LoadingMask } from './LoadingMask';
@@ -37,18 +39,13 @@ class TestScene extends View2D {
 }
 
 /** A single-instance dialog written the way the game's dialogs are. */
-class ShopDialog extends Dialog {
-  private static _instance: ShopDialog | null = null;
+class ShopDialog extends dialogBase(Dialog) {
+  static override showEffect = false;
   static get instance(): ShopDialog | null {
-    return ShopDialog._instance;
+    return ShopDialog.live();
   }
   static show(): ShopDialog {
-    if (!ShopDialog._instance || ShopDialog._instance.destroyed) {
-      ShopDialog._instance = new ShopDialog();
-      uiManager.track(ShopDialog._instance);
-    }
-    ShopDialog._instance.popup(false, false);
-    return ShopDialog._instance;
+    return ShopDialog.present();
   }
   static closed: string[] = [];
   constructor() {
@@ -56,22 +53,22 @@ class ShopDialog extends Dialog {
     this.size(400, 300);
   }
   override onClosed(): void {
+    super.onClosed();
     ShopDialog.closed.push('shop');
   }
 }
 
-class BagDialog extends Dialog {
-  private static _instance: BagDialog | null = null;
+class BagDialog extends dialogBase(Dialog) {
+  static override showEffect = false;
   static show(): BagDialog {
-    if (!BagDialog._instance || BagDialog._instance.destroyed) uiManager.track((BagDialog._instance = new BagDialog()));
-    BagDialog._instance.popup(false, false);
-    return BagDialog._instance;
+    return BagDialog.present();
   }
   constructor() {
     super();
     this.size(300, 300);
   }
   override onClosed(): void {
+    super.onClosed();
     ShopDialog.closed.push('bag');
   }
 }
@@ -99,7 +96,7 @@ beforeEach(async () => {
 afterEach(() => {
   AlertView.clearWaiting();
   resetUiHooks();
-  resetAlertHooks();
+  screens.remove('MiningScene');
   resetPlatformHooks();
   stage.destroy();
   uiManager.reset();
@@ -336,7 +333,7 @@ describe('AlertView', () => {
   it('alertToMiningScene closes all dialogs at once and changes to the mining scene 100 ms later', () => {
     const log: string[] = [];
     const mining = new TestScene('mining', log);
-    installAlertHooks({ createMiningScene: () => mining });
+    screens.provideScene('MiningScene', () => mining);
     uiManager.goto(new TestScene('main', log));
     const shop = ShopDialog.show();
     const a = openAlert({});

@@ -231,14 +231,7 @@ export class UIManager {
       else view.removeSelf();
       view.destroy(true);
     }
-    // The class's single instance goes with it, so the next `show` makes a new one.
-    for (let c = view.constructor as unknown; typeof c === 'function' && c !== Node; c = Object.getPrototypeOf(c)) {
-      const holder = c as { _instance?: unknown };
-      if (Object.hasOwn(holder, '_instance') && holder._instance === view) {
-        holder._instance = null;
-        break;
-      }
-    }
+    // A screen's destroy clears its class's single instance (the screen bases), so the next `show` makes a new one.
   }
 
   /** Registers a single-instance view for destruction at the next scene change; `keep` lets it stay. */
@@ -260,6 +253,15 @@ export class UIManager {
     if (alwaysShow) (view as Marked).__alwaysShow = true;
     if (view instanceof Dialog) view.popup(...popupArgs);
     else this.uiRoot.addChild(view);
+  }
+
+  /**
+   * "No dialog open": the dialog layer holds at most one child, the top bar,
+   * which is always pushed there first (walking hamsters, the backyard and the
+   * auto digger act only then).
+   */
+  noDialogOpen(): boolean {
+    return this.uiRoot.numChildren <= 1;
   }
 
   /** Closes every tracked view open on the dialog layer, in tracking order, except those marked `__alwaysShow`. */

@@ -4,7 +4,7 @@ import { AssetUtil } from '../../core/ui/AssetUtil';
 import { Game } from '../../core/Game';
 import { Helpers, loc } from '../../core/Helpers';
 import { Utils } from '../../core/ui/Utils';
-import { uiManager } from '../../core/ui/uiManager';
+import { offerDialogBase, type OfferAnswer, type OfferDismissal, type OfferOpening } from '../../core/ui/screenBase';
 import type { Button } from '../../engine/Button';
 import { Dialog } from '../../engine/Dialog';
 import { Ease } from '../../engine/Ease';
@@ -76,21 +76,13 @@ export interface AdPopOptions {
   closeCallback?: () => void;
   /** Kept for callers that pass it; the dialog ignores it. */
   fakeAd?: boolean;
-  /** Set by `show`; whatever the caller put here is replaced. */
-  onChooseAd?: () => void;
-  onChooseNone?: () => void;
-  onJustClose?: () => void;
 }
 
 /** What `show` resolves with: `success` true for the better reward, false for the plain claim. */
-export interface AdPopResult {
-  success: boolean;
-}
+export type AdPopResult = OfferAnswer;
 
 /** What `show` rejects with: the player tapped outside the frame. */
-export interface AdPopDismissal {
-  close: true;
-}
+export type AdPopDismissal = OfferDismissal;
 
 type ContentBox = 'tv' | 'jinbi' | 'jinbi2' | 'tili' | 'nailao' | 'zujin' | 'guazi';
 type ButtonType = 'ad' | 'share';
@@ -276,13 +268,8 @@ const FIXED_TEXTS: readonly (readonly [keyof ADPopView & string, string])[] = [
   ['checkText', 'str_daily_tips_adv'],
 ];
 
-/** One opening: its options, and whether it has ended (closed, or replaced by the next opening). */
-interface Opening {
-  readonly opts: AdPopOptions;
-  ended: boolean;
-  /** A share started from this opening is still running. */
-  sharing: boolean;
-}
+/** One opening of the offer (its options are the ones `show` was given). */
+type Opening = OfferOpening<AdPopOptions>;
 
 function layoutOf(opts: AdPopOptions): AdPopLayout {
   const l = opts.btnLayout;
@@ -330,38 +317,23 @@ export function centreRow(box: Node): void {
  * settles nothing (closing all dialogs or a scene change settles nothing
  * either). It is one tracked instance, so a scene change destroys it.
  */
-export class ADPopView extends adPopViewUI {
-  private static _instance: ADPopView | null = null;
+export class ADPopView extends offerDialogBase(adPopViewUI) {
   /** Stage rectangles of children by name, kept for the run (also across re-creation). */
   static readonly iconRects = new Map<string, Rectangle>();
 
   /** The single dialog, created and tracked on first use. */
   static get instance(): ADPopView {
-    let v = ADPopView._instance;
-    if (!v || v.destroyed) {
-      v = ADPopView._instance = new ADPopView();
-      uiManager.track(v);
-    }
-    return v;
+    return ADPopView.obtain();
   }
 
   /** Opens the offer; see the class comment for what the promise answers. */
   static show(options: AdPopOptions = {}): Promise<AdPopResult> {
-    return new Promise<AdPopResult>((resolve, reject) => {
-      const opts = options ?? {};
-      let settled = false;
-      const once = (settle: () => void) => () => {
-        if (settled) return;
-        settled = true;
-        settle();
-      };
-      opts.onChooseAd = once(() => resolve({ success: true }));
-      opts.onChooseNone = once(() => resolve({ success: false }));
-      opts.onJustClose = once(() => reject({ close: true } satisfies AdPopDismissal));
-      const v = ADPopView.instance;
-      v.setData(opts);
-      v.popup(false, true);
-    });
+    const opts = options ?? {};
+    const v = ADPopView.obtain();
+    const answer = v.beginOffer(opts);
+    v.setData(opts);
+    v.popup(false, true);
+    return answer;
   }
 
   /** The stage rectangle of the dialog's child of that name, kept after the first answer; nothing when there is no such child. */
@@ -393,7 +365,6 @@ export class ADPopView extends adPopViewUI {
   btnDouble: Button;
   btnSingle: Node;
   private readonly timeline = TimeLine.create();
-  private opening: Opening | null = null;
   private layout: AdPopLayout = 'vertical_down_text';
   /** Where the layout puts the hint lines (the tick box of "overlap" takes that place, so they move above it). */
   private readonly hintY: ReadonlyMap<Node, number>;
@@ -432,11 +403,14 @@ export class ADPopView extends adPopViewUI {
     return this.opts.mode === mode;
   }
 
-  /** Takes the options of a new opening (an opening still running ends here, unsettled). */
-  setData(options: AdPopOptions): void {
-    if (this.opening) this.opening.ended = true;
+  /** The current opening with its options. */
+  private get offer(): Opening | null {
+    return this.opening as Opening | null;
+  }
+
+  /** Takes the options of the opening `show` began (an opening still running ended there, unsettled). */
+  override setData(options: AdPopOptions): void {
     this.opts = options ?? {};
-    this.opening = { opts: this.opts, ended: false, sharing: false };
     this.watchTV = !gameAdapter.isOppomini;
     if (gameAdapter.isOppomini && this.opts.btnLayout === 'overlap') this.opts.btnLayout = 'vertical_down_text';
     // Opened again while open: the dialog stays enabled, so the opening display runs here.
@@ -449,6 +423,7 @@ export class ADPopView extends adPopViewUI {
   }
 
   override onOpened(): void {
+    super.onOpened();
     this.closed = false;
     const o = this.opts;
     if (o.delaySingle && !o.hideSingle) this.timerOnce(o.delaySingle * 1000, this, this.showSingleLater);
@@ -468,7 +443,7 @@ export class ADPopView extends adPopViewUI {
   }
 
   override onClosed(): void {
-    if (this.opening) this.opening.ended = true;
+    super.onClosed();
     this.timeline.reset();
     this.btnDouble.setScale(1, 1);
     this.btnDouble.disabled = false;
@@ -486,7 +461,6 @@ export class ADPopView extends adPopViewUI {
 
   override destroy(destroyChildren = true): void {
     if (this.destroyed) return;
-    if (this.opening) this.opening.ended = true;
     this.timeline.recover();
     super.destroy(destroyChildren);
   }
@@ -591,23 +565,18 @@ export class ADPopView extends adPopViewUI {
 
   // ---- the answers ---------------------------------------------------------------
 
-  /** The opening is still the one shown and has not ended. */
-  private isLive(opening: Opening): boolean {
-    return !this.destroyed && this.opening === opening && !opening.ended;
-  }
-
   onBtnShuangBei(): void {
-    if (!this.opening || this.opening.ended) return;
+    if (!this.isLive(this.offer)) return;
     if (this.buttonType === 'share') void this.share();
     else void this.playVideo();
   }
 
   private onShare(): void {
-    if (this.opening && !this.opening.ended) void this.share();
+    if (this.isLive(this.offer)) void this.share();
   }
 
   private async playVideo(): Promise<void> {
-    const opening = this.opening!;
+    const opening = this.offer!;
     const mode = opening.opts.mode ?? '';
     this.btnDouble.disabled = true;
     this.shareBtn.disabled = true;
@@ -620,8 +589,7 @@ export class ADPopView extends adPopViewUI {
       result = null;
     }
     if (result?.success === true) {
-      const live = this.isLive(opening);
-      if (live) opening.opts.onChooseAd?.();
+      const live = this.answer(opening, true);
       this.updateNextAd(mode);
       if (live) this.close();
       return;
@@ -633,10 +601,10 @@ export class ADPopView extends adPopViewUI {
   }
 
   private async share(): Promise<void> {
-    const opening = this.opening!;
+    const opening = this.offer!;
     // A second tap while the share runs would count (and pay) it twice.
-    if (opening.sharing) return;
-    opening.sharing = true;
+    if (opening.busy) return;
+    opening.busy = true;
     const mode = opening.opts.mode ?? '';
     let result: AdapterResult | null | undefined;
     try {
@@ -645,11 +613,10 @@ export class ADPopView extends adPopViewUI {
       console.warn('ADPopView: the share failed:', e);
       result = null;
     } finally {
-      opening.sharing = false;
+      opening.busy = false;
     }
     if (result?.success !== true) return;
-    const live = this.isLive(opening);
-    if (live) opening.opts.onChooseAd?.();
+    const live = this.answer(opening, true);
     Game.model?.miniBox.incrShare(mode);
     this.updateNextAd(mode);
     if (live) this.close();
@@ -662,12 +629,13 @@ export class ADPopView extends adPopViewUI {
   }
 
   onBtnLingQu(): void {
-    const opening = this.opening;
-    if (!opening || !this.isLive(opening) || !this.isOpened) return;
+    const opening = this.offer;
+    if (!this.isLive(opening) || !this.isOpened) return;
     const mode = opening.opts.mode ?? '';
+    // Settled before the close, which ends the opening.
+    this.answer(opening, false);
     this.close();
     Helpers.statEvent('adWatch_none', mode);
-    opening.opts.onChooseNone?.();
     if (Object.hasOwn(MODES, mode) && MODES[mode]!.interstitial) Helpers.showInterstitialAd();
   }
 
@@ -685,11 +653,15 @@ export class ADPopView extends adPopViewUI {
    * one outside the frame and the plain claim dismisses the offer.
    */
   onClick(e: PointerEventData): void {
-    const opening = this.opening;
-    if (!opening || !this.isLive(opening) || !this.isOpened || this.opts.disableClose) return;
     if (this.getHitTests().some((n) => Utils.getGlobalRect(n).contains(e.stageX, e.stageY))) return;
-    this.close();
-    opening.opts.onJustClose?.();
+    this.onOutsideTap(e);
+  }
+
+  /** A tap outside the frame dismisses the offer (rejected with `close`), unless the caller disabled it. */
+  override dismiss(): void {
+    const opening = this.offer;
+    if (!this.isOpened || this.opts.disableClose) return;
+    if (this.dismissOffer(opening)) this.close();
   }
 
   /** A child by `var` or by node name, at any depth. */

@@ -1,4 +1,4 @@
-import { uiManager } from '../../core/ui/uiManager';
+import { dialogBase } from '../../core/ui/screenBase';
 import { adFlatViewUI } from '../../layouts/ad/adFlatViewUI';
 import { gameAdapter } from '../GameAdapter';
 import { NativeAdSlot, adTitle } from '../nativeAd';
@@ -13,19 +13,14 @@ import type { NativeAd, NativeAdRecord } from '../PlatformAdapter';
  * it shown; a tap on the picture or the button reports a click and closes, the
  * close button closes without a report. A record without ads opens nothing.
  */
-export class AdFlatView extends adFlatViewUI {
-  private static _instance: AdFlatView | null = null;
+export class AdFlatView extends dialogBase(adFlatViewUI) {
+  static override showEffect = false;
   private readonly slot = new NativeAdSlot();
   private record: NativeAdRecord | null = null;
 
   /** The single dialog, created and tracked on first use. */
   static get instance(): AdFlatView {
-    let v = AdFlatView._instance;
-    if (!v || v.destroyed) {
-      v = AdFlatView._instance = new AdFlatView();
-      uiManager.track(v);
-    }
-    return v;
+    return AdFlatView.obtain();
   }
 
   static show(nativeAd: NativeAdRecord): void {
@@ -34,11 +29,13 @@ export class AdFlatView extends adFlatViewUI {
       console.warn('AdFlatView: the host answered a native ad record without ads; nothing is shown');
       return;
     }
-    const v = AdFlatView.instance;
-    v.record = nativeAd;
+    AdFlatView.present(nativeAd);
+  }
+
+  override setData(nativeAd: NativeAdRecord): void {
+    this.record = nativeAd;
     // Opened again while open, it draws anew as a fresh opening would.
-    if (v.displayedInStage) v.drawAd();
-    v.popup(false, false);
+    if (this.displayedInStage) this.drawAd();
   }
 
   constructor() {

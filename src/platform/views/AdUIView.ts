@@ -1,3 +1,4 @@
+import { getRegisteredClass, registerClass } from '../../engine/ClassRegistry';
 import { Game } from '../../core/Game';
 import { adUIViewUI } from '../../layouts/ad/adUIViewUI';
 import { gameAdapter } from '../GameAdapter';
@@ -114,6 +115,9 @@ export class AdUIView extends adUIViewUI {
     if (this.adNode.visible) this.slot.reportShow();
   }
 }
+
+// Dialog layouts build the strip by this name (`installPlatformViews` checks that no stand-in took it first).
+if (!getRegisteredClass('views/AdUIView')) registerClass('views/AdUIView', AdUIView);
 
 declare module '../../engine/ClassRegistry' {
   interface RuntimeClassMap {

@@ -7,7 +7,7 @@
 import { AssetUtil } from '../../core/ui/AssetUtil';
 import { Game } from '../../core/Game';
 import { loc } from '../../core/format';
-import { uiManager } from '../../core/ui/uiManager';
+import { dialogBase } from '../../core/ui/screenBase';
 import { Utils } from '../../core/ui/Utils';
 import type { Box } from '../../engine/Box';
 import type { Node } from '../../engine/Node';
@@ -30,28 +30,20 @@ function guideHost(): GuideHost {
   return 'wechat';
 }
 
-export class BookmarkView extends bookmarkViewUI {
-  static _instance: BookmarkView | null = null;
-
+export class BookmarkView extends dialogBase(bookmarkViewUI) {
   /** Opens the guide; the next scene change destroys it. Callers in this game pass no item. */
   static show(tid?: string): void {
-    let view = BookmarkView._instance;
-    if (!view || view.destroyed) {
-      view = BookmarkView._instance = new BookmarkView();
-      uiManager.track(view);
-    }
-    view.setData(tid);
-    view.popup(false, true);
+    BookmarkView.present(tid);
   }
 
   static get Instance(): BookmarkView | null {
-    return BookmarkView._instance;
+    return BookmarkView.live();
   }
 
   /** The item shown as the reward, when one was given. */
   tid: string | undefined;
 
-  setData(tid?: string): void {
+  override setData(tid?: string): void {
     this.tid = tid;
   }
 
@@ -64,13 +56,9 @@ export class BookmarkView extends bookmarkViewUI {
   }
 
   override onOpened(): void {
+    super.onOpened();
     // The dialog has its final place and size only now: place the arrow again.
     this.updateView();
-  }
-
-  override destroy(destroyChildren = true): void {
-    if (BookmarkView._instance === this) BookmarkView._instance = null;
-    super.destroy(destroyChildren);
   }
 
   update(): void {

@@ -1,9 +1,7 @@
-import { showBannerAd, showBannerIfFit } from '../../core/ui/ads';
 import { loc } from '../../core/format';
 import { Game } from '../../core/Game';
-import { uiManager } from '../../core/ui/uiManager';
-import { Utils } from '../../core/ui/Utils';
-import { Dialog } from '../../engine/Dialog';
+import { dialogBase } from '../../core/ui/screenBase';
+import type { Node } from '../../engine/Node';
 import type { PointerEventData } from '../../engine/NodeEvent';
 import { exGameListViewUI } from '../../layouts/comp/exGameListViewUI';
 import { installPlatformHooks } from '../platformHooks';
@@ -18,12 +16,9 @@ import { promoModel } from './promoScreens';
  * instance: the next scene change destroys it and `show` makes it anew. It has
  * no close button; a tap beside its frame closes it.
  */
-export class ExGameListView extends exGameListViewUI {
-  private static _instance: ExGameListView | null = null;
-
+export class ExGameListView extends dialogBase(exGameListViewUI) {
   static get instance(): ExGameListView | null {
-    const v = ExGameListView._instance;
-    return v && !v.destroyed ? v : null;
+    return ExGameListView.live();
   }
 
   /** The dialog exists and is open. */
@@ -33,14 +28,9 @@ export class ExGameListView extends exGameListViewUI {
 
   /** Opens the dialog (made and tracked on first use) without closing the others. */
   static show(_ignored?: unknown): void {
-    let v = ExGameListView.instance;
-    if (!v) {
-      v = ExGameListView._instance = new ExGameListView();
-      uiManager.track(v);
-      // The partner client re-sorts the open dialog when the player comes back from a tried game.
-      installPlatformHooks({ refreshExGameList: () => ExGameListView.refresh() });
-    }
-    v.popup(false, true);
+    // The partner client re-sorts the open dialog when the player comes back from a tried game.
+    if (!ExGameListView.instance) installPlatformHooks({ refreshExGameList: () => ExGameListView.refresh() });
+    ExGameListView.present();
   }
 
   /** Re-sorts and redraws the dialog when it is open. */
@@ -71,12 +61,12 @@ export class ExGameListView extends exGameListViewUI {
   }
 
   override onOpened(): void {
+    super.onOpened();
     this.reload();
-    showBannerIfFit(Utils.getGlobalRect(this.refBox).bottom);
   }
 
-  override onClosed(): void {
-    showBannerAd(false);
+  protected override bannerAnchor(): Node {
+    return this.refBox;
   }
 
   reload(): void {
@@ -93,9 +83,8 @@ export class ExGameListView extends exGameListViewUI {
     this.gameList.array = this.list;
   }
 
-  /** A tap beside the frame (or on the mask behind the dialog) closes it. */
+  /** A tap beside the frame closes it, as one on the mask behind the dialog does. */
   onClick(e: PointerEventData): void {
-    if (Utils.getGlobalRect(this.bg).contains(e.stageX, e.stageY)) return;
-    this.close(Dialog.SIDE);
+    if (!this.insidePanel(e.stageX, e.stageY)) this.onOutsideTap(e);
   }
 }

@@ -1,5 +1,6 @@
 import { showBannerAd, showBannerIfFit } from '../../core/ui/ads';
 import { loc } from '../../core/format';
+import { screenBase, type Tracking } from '../../core/ui/screenBase';
 import { uiManager } from '../../core/ui/uiManager';
 import { Utils } from '../../core/ui/Utils';
 import { Ease } from '../../engine/Ease';
@@ -35,13 +36,13 @@ const ELASTIC_DRAG = 200;
  * arrives later shows at the next update. Off WeChat the list is empty and the
  * drawer never shows.
  */
-export class GameListView extends gameListViewUI {
-  private static _instance: GameListView | null = null;
+export class GameListView extends screenBase(gameListViewUI) {
+  // A child of the top bar for the run: never tracked.
+  static override tracking: Tracking = 'run';
 
   /** The drawer, or null before `init` and after it was destroyed. */
   static get instance(): GameListView | null {
-    const v = GameListView._instance;
-    return v && !v.destroyed ? v : null;
+    return GameListView.live();
   }
 
   /** Makes the drawer on the top bar when there is none; every call brings the tab's red dot back. */
@@ -53,7 +54,7 @@ export class GameListView extends gameListViewUI {
         console.warn('GameListView.init: the top bar has not been shown yet, so the drawer has nowhere to hang');
         return;
       }
-      v = GameListView._instance = new GameListView();
+      v = GameListView.obtain();
       v.listRoot.x = -DRAWER_WIDTH;
       bar.node.addChild(v);
     }
@@ -94,11 +95,6 @@ export class GameListView extends gameListViewUI {
 
   protected override onDisable(): void {
     this.dataList = [];
-  }
-
-  override destroy(destroyChildren = true): void {
-    if (GameListView._instance === this) GameListView._instance = null;
-    super.destroy(destroyChildren);
   }
 
   /** Asks the partner for the list when the drawer is open (or `force`), and shows it. */

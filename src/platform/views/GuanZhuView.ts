@@ -10,10 +10,10 @@ import { featureCfg } from '../../core/FeatureConfig';
 import { FloatTextView } from '../../core/ui/FloatTextView';
 import { Game } from '../../core/Game';
 import { Helpers, loc } from '../../core/Helpers';
-import { uiManager } from '../../core/ui/uiManager';
+import { dialogBase } from '../../core/ui/screenBase';
 import { Utils } from '../../core/ui/Utils';
 import '../../core/ui/ads';
-import type { PointerEventData } from '../../engine/NodeEvent';
+import type { Node } from '../../engine/Node';
 import { guanzhuViewUI } from '../../layouts/comp/guanzhuViewUI';
 
 export interface GuanZhuOptions {
@@ -21,28 +21,18 @@ export interface GuanZhuOptions {
   callback?: () => void;
 }
 
-/** Height of the frame `root`, which stays in the middle of the stage. */
-const ROOT_HEIGHT = 665;
+export class GuanZhuView extends dialogBase(guanzhuViewUI, 'full') {
+  static override showEffect = false;
 
-export class GuanZhuView extends guanzhuViewUI {
-  static _instance: GuanZhuView | null = null;
-
-  /** The one dialog, made and tracked on first use; null again after a scene change destroyed it. */
+  /** The one dialog, made and tracked on first use; made anew after a scene change destroyed it. */
   static get instance(): GuanZhuView {
-    let view = GuanZhuView._instance;
-    if (!view || view.destroyed) {
-      view = GuanZhuView._instance = new GuanZhuView();
-      uiManager.track(view);
-    }
-    return view;
+    return GuanZhuView.obtain();
   }
 
   static show(options: GuanZhuOptions = {}): void {
     // Only builds that run the follow reward have an account to follow (not this app).
     if (!featureCfg.subscribeWechatAccount) return;
-    const view = GuanZhuView.instance;
-    view.setData(options);
-    view.popup(false, false);
+    GuanZhuView.present(options);
   }
 
   opts: GuanZhuOptions = {};
@@ -50,14 +40,11 @@ export class GuanZhuView extends guanzhuViewUI {
   constructor() {
     super();
     this.handleEvent('click', this.btnGreen, this.onBtnGreen);
-    this.handleEvent('click', this, this.onTapAnywhere);
-    const stage = uiManager.stage;
-    this.size(stage.width, stage.height);
-    this.root.y = (stage.height - ROOT_HEIGHT) / 2;
+    this.placeOnStage();
     this.txtCloseTips.text = loc('str_common_exit_tip');
   }
 
-  setData(options: GuanZhuOptions): void {
+  override setData(options: GuanZhuOptions): void {
     this.opts = options ?? {};
   }
 
@@ -85,17 +72,8 @@ export class GuanZhuView extends guanzhuViewUI {
     this.rewardNumText.text = `x${String(Game.common.wechat_subscription_reward_num ?? '')}`;
   }
 
-  override onOpened(): void {
-    Helpers.showBannerIfFit(Utils.getGlobalRect(this.root).bottom);
-  }
-
-  override onClosed(): void {
-    Helpers.showBannerAd(false);
-  }
-
-  override destroy(destroyChildren = true): void {
-    if (GuanZhuView._instance === this) GuanZhuView._instance = null;
-    super.destroy(destroyChildren);
+  protected override bannerAnchor(): Node {
+    return this.root;
   }
 
   onBtnGreen(): void {
@@ -124,9 +102,5 @@ export class GuanZhuView extends guanzhuViewUI {
     DooberManager.showDooberManyTimes(num, { data: record, startRect: Utils.getGlobalRect(this.rewardIcon) });
     this.close();
     this.opts.callback?.();
-  }
-
-  private onTapAnywhere(e: PointerEventData): void {
-    if (!Utils.getGlobalRect(this.root).contains(e.stageX, e.stageY)) this.close();
   }
 }

@@ -3,15 +3,15 @@
  * model, kept behind two small ports so this module (and the rules beside it)
  * never imports a screen or the engine's running parts.
  *
- * The screens register themselves here: the top bar on its first show (its
- * node, its mode and its icon rectangles; it is never destroyed, so it stays),
- * the main scene and the backyard scene while they are enabled (set in their
- * enable, cleared in their disable), and the draw screen by giving the test of
- * its open food-draw dialog. The start-up wires the screens it builds, e.g.
+ * The screens provide themselves here through their base's `provide`, which
+ * sets the entry while the screen is on the stage and clears it when it leaves:
+ * the top bar (its node, its mode and its icon rectangles; it is never
+ * destroyed, so it stays), the main scene and the backyard scene; the draw
+ * screen gives the test of its open food-draw dialog:
  *
- *   promoScreens.topBar = { node: hud, get mode() { return hud.mode; }, getIconRect: (n) => HudView.getIconRect(n) };
- *   promoScreens.mainScene = this;            // MainView.onEnable; null in onDisable
- *   promoScreens.backyardScene = this;        // BackyardScene.onEnable; null in onDisable
+ *   this.provide(promoScreens, 'topBar', { node: this, get mode() { return bar.mode; }, getIconRect: (n) => HudView.getIconRect(n) });
+ *   this.provide(promoScreens, 'mainScene', this);        // in the main scene's constructor
+ *   this.provide(promoScreens, 'backyardScene', this);
  *   promoScreens.drawDialogShowing = () => ExtractView.isShowing();
  *
  * Until a screen registers, it counts as absent: no drawer can hang anywhere,

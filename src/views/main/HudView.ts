@@ -7,7 +7,9 @@
 import { landingTargets } from '../../core/ui/DooberManager';
 import { EventHub } from '../../core/EventHub';
 import { Game } from '../../core/Game';
+import { screenBase, type Tracking } from '../../core/ui/screenBase';
 import { uiManager } from '../../core/ui/uiManager';
+import { registerClass } from '../../engine/ClassRegistry';
 import { Utils } from '../../core/ui/Utils';
 import { Box } from '../../engine/Box';
 import type { Rectangle } from '../../engine/Rectangle';
@@ -23,13 +25,13 @@ export const HUD_ICONS = ['iconGold', 'iconEnergy', 'iconHappiness', 'iconCheese
 export const UPDATE_MODEL_MS = 5000;
 export const ONLINE_TIME_MS = 10_000;
 
-export class HudView extends View {
-  private static _instance: HudView | null = null;
+export class HudView extends screenBase(View) {
+  static override tracking: Tracking = 'keep';
   private static readonly rects = new Map<string, Rectangle>();
 
   /** The one top bar, from its first show on. */
   static get instance(): HudView | null {
-    return HudView._instance;
+    return HudView.live();
   }
 
   /** The mode of the last show: 1 main screen, 2 food counters, 3 backyard and exploration. */
@@ -37,11 +39,7 @@ export class HudView extends View {
 
   /** Shows the bar in a mode (creating it the first time). */
   static show(mode: number): HudView {
-    let hud = HudView._instance;
-    if (!hud || hud.destroyed) {
-      hud = HudView._instance = new HudView();
-      uiManager.track(hud, true);
-    }
+    const hud = HudView.obtain();
     const changed = hud.mode !== mode;
     hud.mode = mode;
     uiManager.push(hud, true);
@@ -53,7 +51,7 @@ export class HudView extends View {
   static getIconRect(name: string): Rectangle | null {
     const kept = HudView.rects.get(name);
     if (kept) return kept.clone();
-    const node = HudView._instance?.getChildByName(name);
+    const node = HudView.live()?.getChildByName(name);
     if (!node) return null;
     const rect = Utils.getGlobalRect(node);
     HudView.rects.set(name, rect);
@@ -74,13 +72,9 @@ export class HudView extends View {
     });
     this.timerLoop(UPDATE_MODEL_MS, this, this.updateModel);
     this.timerLoop(ONLINE_TIME_MS, this, this.reportOnlineTime);
-  }
-
-  protected override onEnable(): void {
-    super.onEnable();
-    landingTargets.hud = { getIconRect: (name) => HudView.getIconRect(name), get mode() { return HudView._instance?.mode; } };
     const bar = this;
-    promoScreens.topBar = { node: bar, get mode() { return bar.mode; }, getIconRect: (name) => HudView.getIconRect(name) };
+    this.provide(landingTargets, 'hud', { getIconRect: (name) => HudView.getIconRect(name), get mode() { return bar.mode; } });
+    this.provide(promoScreens, 'topBar', { node: bar, get mode() { return bar.mode; }, getIconRect: (name) => HudView.getIconRect(name) });
   }
 
   /** The model's 5 s tick: energy, stories and backyard gold; rent and the local save while the main scene or the mode-3 bar shows. */
@@ -100,5 +94,13 @@ export class HudView extends View {
 
   private reportOnlineTime(): void {
     if (Game.visible) Game.reportOnlineTime();
+  }
+}
+
+registerClass('views/HudView', HudView);
+
+declare module '../../engine/ClassRegistry' {
+  interface RuntimeClassMap {
+    'views/HudView': typeof HudView;
   }
 }

@@ -15,6 +15,9 @@ import { Box } from '../../engine/Box';
 import { Label } from '../../engine/Label';
 import type { Rectangle } from '../../engine/Rectangle';
 import { View2D } from '../../engine/View';
+import { sceneBase } from '../../core/ui/screenBase';
+import { screens } from '../../core/ui/screens';
+import type { GotoScene } from '../../core/ui/uiManager';
 import type { Model } from '../../model/Model';
 import { CrossPromotion } from '../../platform/views/crossPromotion';
 import { promoScreens } from '../../platform/views/promoScreens';
@@ -40,12 +43,10 @@ function label(text: string, y: number, size: number): Label {
   return l;
 }
 
-export class MainView extends View2D {
-  private static _instance: MainView | null = null;
-
+export class MainView extends sceneBase(View2D) {
   /** The live main scene; null while another scene shows. */
   static get instance(): MainView | null {
-    return MainView._instance;
+    return MainView.live();
   }
 
   readonly txtTitle = label('', 260, 48);
@@ -70,6 +71,8 @@ export class MainView extends View2D {
       tab.bottom = 40;
       this.addChild(tab);
     });
+    this.provide(landingTargets, 'main', this);
+    this.provide(promoScreens, 'mainScene', this);
   }
 
   /** The stage rectangle of the draw tab (food lands there). */
@@ -79,26 +82,15 @@ export class MainView extends View2D {
 
   protected override onEnable(): void {
     super.onEnable();
-    MainView._instance = this;
-    landingTargets.main = this as unknown as typeof landingTargets.main;
     (Game.model as Model | null)?.refresh();
     Helpers.hideSplash();
     HudView.show(1);
-    promoScreens.mainScene = this;
     CrossPromotion.mainSceneEnabled();
-    const hub = EventHub.instance;
-    for (const name of [EventHub.GOLD_CHANGE, EventHub.GOLD_CHANGE_IMMEDIATE, EventHub.ENERGY_CHANGE, EventHub.ENERGY_CHANGE_IMMEDIATE]) {
-      this.handleEvent(name, hub, this.showCounters);
+    for (const name of [EventHub.GOLD_CHANGE, EventHub.GOLD_CHANGE_IMMEDIATE, EventHub.ENERGY_CHANGE, EventHub.ENERGY_CHANGE_IMMEDIATE] as const) {
+      this.handleHub(name, this.showCounters);
     }
     this.timerLoop(REFRESH_MS, this, this.showCounters);
     this.showCounters();
-  }
-
-  protected override onDisable(): void {
-    super.onDisable();
-    if (MainView._instance === this) MainView._instance = null;
-    if (landingTargets.main === (this as unknown)) landingTargets.main = null;
-    if (promoScreens.mainScene === this) promoScreens.mainScene = null;
   }
 
   /** The counters as the model holds them now. */
@@ -112,3 +104,11 @@ export class MainView extends View2D {
     this.txtHappiness.text = loc('str_standin_happiness', model.happiness);
   }
 }
+
+declare module '../../core/ui/screens' {
+  interface SceneOpeners {
+    MainView: (origin: MainOrigin) => GotoScene;
+  }
+}
+
+screens.provideScene('MainView', (origin) => new MainView(origin));
