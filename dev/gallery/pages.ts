@@ -193,6 +193,15 @@ export class ModalDialog extends modalDialogUI {
 
   private onClick(e: PointerEventData): void {
     if (this.bg.getStageRect().contains(e.stageX, e.stageY)) return;
+    this.cancel();
+  }
+
+  // A tap on the mask cancels too.
+  override onMaskTap(): void {
+    this.cancel();
+  }
+
+  private cancel(): void {
     this.close();
     this.opts.onCancel?.();
   }

@@ -1,6 +1,7 @@
 import { shown, walkPath } from '../nodePaths';
 import { AlertView } from '../../src/core/ui/AlertView';
 import { screens } from '../../src/core/ui/screens';
+import { dialogBase } from '../../src/core/ui/screenBase';
 import { unpackConfigFile } from '../../src/core/configFile';
 import { Game } from '../../src/core/Game';
 import { FloatTextView } from '../../src/core/ui/FloatTextView';
@@ -52,17 +53,15 @@ declare global {
   }
 }
 
-class TestDialog extends uiTestDialogUI {
-  private static _instance: TestDialog | null = null;
+class TestDialog extends dialogBase(uiTestDialogUI) {
   static created = 0;
 
   static show(): void {
-    if (!TestDialog._instance) {
-      TestDialog._instance = new TestDialog();
-      uiManager.track(TestDialog._instance);
-    }
-    TestDialog._instance.txtDes.text = `Tracked dialog no. ${TestDialog.created}: a scene change destroys it.`;
-    TestDialog._instance.popup(false, true);
+    TestDialog.present();
+  }
+
+  override setData(): void {
+    this.txtDes.text = `Tracked dialog no. ${TestDialog.created}: a scene change destroys it.`;
   }
 
   constructor() {

@@ -32,7 +32,8 @@ import type { AnyClass } from '../../engine/ClassRegistry';
 import type { LayoutRoot } from '../../engine/LayoutTree';
 import { gameAdapter } from '../../platform/GameAdapter';
 import { EventHub, type HubEventName, type HubListenerArgs } from '../EventHub';
-import { showBannerAd, showBannerIfFit, showNativeBannerIfFit } from './ads';
+import { Helpers } from '../Helpers';
+import './ads';
 import { uiManager } from './uiManager';
 import { Utils } from './Utils';
 
@@ -271,14 +272,14 @@ export function dialogBase<B extends Ctor<Dialog>>(Base: B, frame: DialogFrame =
       if (!anchor || !this.isOpened || this.banner !== 'none') return;
       this.banner = 'banner';
       const panel = panelOf(this);
-      if (gameAdapter.supportNativeBanner && panel) showNativeBannerIfFit(anchor, panel, undefined, this.bannerPage);
-      else showBannerIfFit(Utils.getGlobalRect(anchor).bottom);
+      if (gameAdapter.supportNativeBanner && panel) Helpers.showNativeBannerIfFit(anchor, panel, undefined, this.bannerPage);
+      else Helpers.showBannerIfFit(Utils.getGlobalRect(anchor).bottom);
     }
 
     private withdrawBanner(): void {
       if (this.banner === 'none') return;
       this.banner = 'none';
-      showBannerAd(false);
+      Helpers.showBannerAd(false);
     }
   }
   return ScreenDialog;

@@ -1,0 +1,118 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { loc } from '../core/format';
+import { Game } from '../core/Game';
+import { GameConfig, describeRuntime, missingRuntimes } from '../core/ui/GameConfig';
+import { screens } from '../core/ui/screens';
+import { uiManager } from '../core/ui/uiManager';
+import type { Stage } from '../engine/Stage';
+import { loader } from '../engine/Loader';
+import { ticker } from '../engine/Ticker';
+import { leaveArtKit, useArtKit } from '../engine/testing/artKit';
+import { tapNode, testStage } from '../engine/testing/stage';
+import { installFixture, resetFixture } from '../model/testing/fixture';
+// Every module that registers a runtime name, as the start-up loads them.
+import '../core/ui/FloatTextView';
+import '../script/RichText';
+import '../platform/views/AdUIView';
+import '../platform/views/BottomGameListItem';
+import '../platform/views/BottomGameListView';
+import '../platform/views/gameListItem';
+import './index';
+import { HudView } from './main/HudView';
+import { MainView } from './main/MainView';
+import { MiningScene } from './mining/MiningScene';
+import { StandInDialog, registerStandInRuntimes } from './standIns';
+
+// The screens as the start-up wires them: every runtime a layout names has a
+// class, and the opener table leads into the stand-ins and back.
+
+class GuideStandIn extends StandInDialog {
+  protected readonly titleKey = 'str_standin_mining';
+  static show(opts?: { tab: number }): void {
+    GuideStandIn.present(opts);
+  }
+}
+
+let stage: Stage;
+
+beforeAll(async () => {
+  await useArtKit();
+  // The stand-ins' frames come from the ui atlas, which the start-up has loaded by the time a screen opens.
+  await loader.load([{ url: 'res/atlas/ui/png.atlas' }]);
+});
+afterAll(leaveArtKit);
+beforeEach(async () => {
+  ticker.reset();
+  stage = await testStage();
+  uiManager.init(stage);
+  installFixture().startModel();
+  Game.visible = true;
+});
+afterEach(() => {
+  screens.remove('GuideView');
+  uiManager.reset();
+  stage.destroy();
+  resetFixture();
+  ticker.reset();
+});
+
+declare module '../core/ui/screens' {
+  interface DialogOpeners {
+    GuideView: (opts?: { tab: number }) => void;
+  }
+}
+
+describe('runtime names', () => {
+  it('every runtime a layout names has a class once the screens and the stand-ins are registered', () => {
+    GameConfig.init();
+    registerStandInRuntimes();
+    expect(missingRuntimes().map(describeRuntime)).toEqual([]);
+  });
+});
+
+describe('the opener table', () => {
+  it('leads into a stand-in scene with the top bar in its mode, and its back button returns to the apartment with its origin', () => {
+    expect(screens.isStandIn('MiningScene')).toBe(true);
+    expect(screens.isStandIn('MainView')).toBe(false);
+    screens.goto('MainView', 'loading');
+    expect(HudView.instance?.mode).toBe(1);
+    screens.leaveTo('MiningScene');
+    // A second tap before the change changes nothing more.
+    screens.leaveTo('MiningScene');
+    ticker.run(150);
+    const mine = MiningScene.instance!;
+    expect(uiManager.currentScene).toBe(mine);
+    expect(HudView.instance?.mode).toBe(2);
+    expect(mine.txtTitle.text).toBe(loc('str_standin_mining'));
+    tapNode(stage, mine.btnBack);
+    expect(MiningScene.instance).toBeNull();
+    expect(MainView.instance?.origin).toBe('mining');
+  });
+
+  it('opens a stand-in dialog by name with its options; its OK closes it; the real screen then replaces its line', () => {
+    screens.provideDialog('GuideView', (opts) => GuideStandIn.show(opts), true);
+    expect(screens.isStandIn('GuideView')).toBe(true);
+    screens.open('GuideView', { tab: 2 });
+    const d = GuideStandIn.live()!;
+    expect(d.isOpened).toBe(true);
+    expect(d.opts).toEqual({ tab: 2 });
+    expect(d.txtNote.text).toBe(loc('str_standin_soon'));
+    ticker.run(300);
+    tapNode(stage, d.btnOk);
+    expect(d.isOpened).toBe(false);
+
+    const opened: unknown[] = [];
+    screens.provideDialog('GuideView', (opts) => void opened.push(opts));
+    // A stand-in loaded later never takes the real screen's place.
+    screens.provideDialog('GuideView', (opts) => GuideStandIn.show(opts), true);
+    expect(screens.isStandIn('GuideView')).toBe(false);
+    screens.open('GuideView', { tab: 3 });
+    expect(opened).toEqual([{ tab: 3 }]);
+    expect(() => screens.provideDialog('GuideView', () => {})).toThrow(/provided twice/);
+  });
+
+  it('a name nobody provided opens nothing and says so', () => {
+    expect(screens.open('GuideView')).toBeUndefined();
+    expect(screens.isStandIn('GuideView')).toBe(true);
+  });
+});
