@@ -52,7 +52,7 @@ export interface OpenGameOptions {
   /** Wait for the main scene (default); false: only for the hook to be there. */
   ready?: boolean;
   /** Routes to set on a new context before the page loads (a damaged file, a missing index). */
-  routes?: (context: BrowserContext) => Promise<void>;
+  routes?: (context: BrowserContext) => Promise<unknown>;
 }
 
 /** Where a drag starts or ends: a node by its path (its centre), or a stage point. */
