@@ -21,7 +21,7 @@
  * test steps it (`step(ms)`, or `ticker.run`).
  */
 import { onTestFinished } from 'vitest';
-import { Dialog, DialogLayer } from '../../engine/Dialog';
+import { DialogLayer } from '../../engine/Dialog';
 import type { Node } from '../../engine/Node';
 import type { Stage } from '../../engine/Stage';
 import { ticker } from '../../engine/Ticker';
@@ -51,18 +51,22 @@ export interface ScreenFixture {
   viewport?: { width: number; height: number };
   /** Where the clock starts (the world's own start, else noon of 5 January 2026). */
   now?: number | Date;
+  /** Runs once everything is up, just before the screen opens (spies, a splash to take away). */
+  prepare?: (kit: ScreenKit) => void;
 }
 
-export interface MountedScreen<V> {
-  view: V;
+/** What a screen stands on, for `prepare`. */
+export interface ScreenKit {
   stage: Stage;
+  platform: PlatformFake;
+  clock: ManualClock;
+  fx: Fixture | null;
+}
+
+export interface MountedScreen<V> extends ScreenKit {
+  view: V;
   /** The window the stage is fitted to: change it and call `stage.resize()` to try another. */
   viewport: { width: number; height: number };
-  platform: PlatformFake;
-  /** The game's clock (the world's when there is one). */
-  clock: ManualClock;
-  /** The model fixture, when the screen stands on one. */
-  fx: Fixture | null;
   /** What the dialog's `show` answered (an offer dialog's promise, say). */
   shown: unknown;
   /** Steps the engine's ticker by some milliseconds, frame by frame. */
@@ -142,12 +146,14 @@ export async function mountScreen<V>(cls: ScreenClass<V>, opts?: unknown, fixtur
   if (fx) fx.startModel();
 
   let done = false;
+  let mounted: unknown = null;
   const unmount = (): void => {
     if (done) return;
     done = true;
     platform.restore();
     uiManager.reset();
-    Dialog.manager.closeAll();
+    // A dialog closed by the test is off the stage, and a closed dialog survives: it goes with the stage all the same.
+    if (isNode(mounted) && !mounted.destroyed) mounted.destroy(true);
     stage.destroy();
     if (fx) resetFixture();
     else {
@@ -165,6 +171,7 @@ export async function mountScreen<V>(cls: ScreenClass<V>, opts?: unknown, fixtur
   }
 
   try {
+    fixture.prepare?.({ stage, platform, clock, fx });
     let view: V;
     let shown: unknown;
     if (hasShow(cls)) {
@@ -172,10 +179,12 @@ export async function mountScreen<V>(cls: ScreenClass<V>, opts?: unknown, fixtur
       // An offer dialog answers a promise that may be rejected by a later dismissal; the test reads it through `shown`.
       if (shown instanceof Promise) shown.catch(() => {});
       view = shownView(cls, shown);
+      mounted = view;
       ticker.run(DialogLayer.effectDuration + 50);
     } else {
       const scene = new cls(opts as never) as unknown as GotoScene;
       uiManager.goto(scene);
+      mounted = scene;
       await opened(scene);
       view = scene as unknown as V;
     }
