@@ -131,13 +131,14 @@ export async function openGame(env: E2eEnv, options: OpenGameOptions): Promise<G
     let page: Page;
     let frame: Frame;
     let shell: Shell | null = null;
-    const consoleLines: string[] = [];
+    let consoleLines: string[] = [];
     const pageErrors: string[] = [];
     if (build === 'app') {
       shell = await openShell(env, { game: `/index.html${query ? `?${query}` : ''}`, backend: env.backend.url, ...options.shell }, context);
       page = shell.page;
       frame = shell.frame;
-      page.on('console', (m) => m.page() && consoleLines.push(m.text()));
+      // The shell's record has the lines of the shell and the game since the start.
+      consoleLines = shell.consoleLines;
       page.on('pageerror', (e) => pageErrors.push(e.message));
     } else {
       page = await context.newPage();
