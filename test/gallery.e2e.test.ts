@@ -1,24 +1,21 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from 'playwright';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startShellEnv, type ShellEnv } from './helpers/shell';
+import { e2eEnv, type E2eEnv } from './helpers/env';
+import { keepShot, shotFolder } from './helpers/shots';
 
 // The component gallery on the dev server, driven by real taps: every page
 // opens, draws something that is not blank, and its controls answer. The
 // screenshots are kept in the system's temp folder to look at.
 
-const SHOTS = join(tmpdir(), 'quendle-gallery');
-
-let env: ShellEnv;
+let shots: string;
+let env: E2eEnv;
 let page: Page;
 const pageErrors: string[] = [];
 
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  env = await startShellEnv();
-  page = await env.browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
+  shots = shotFolder('quendle-gallery');
+  env = await e2eEnv();
+  page = await (await env.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 })).newPage();
   page.on('pageerror', (e) => pageErrors.push(e.message));
   await page.goto(`${env.base}dev/gallery/index.html`);
   await page.waitForFunction(() => !!window.__gallery);
@@ -49,26 +46,9 @@ async function dialogsAre(...names: string[]): Promise<void> {
   }, names);
 }
 
-/** How many different colours (in steps of 16) a screenshot shows. */
-async function colours(png: Buffer): Promise<number> {
-  return page.evaluate(async (b64) => {
-    const blob = await (await fetch(`data:image/png;base64,${b64}`)).blob();
-    const bitmap = await createImageBitmap(blob);
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    const g = canvas.getContext('2d')!;
-    g.drawImage(bitmap, 0, 0);
-    const data = g.getImageData(0, 0, bitmap.width, bitmap.height).data;
-    const seen = new Set<number>();
-    for (let i = 0; i < data.length; i += 4 * 7) seen.add(((data[i]! >> 4) << 8) | ((data[i + 1]! >> 4) << 4) | (data[i + 2]! >> 4));
-    return seen.size;
-  }, png.toString('base64'));
-}
-
+/** Keeps a screenshot; fails when it looks blank. */
 async function shoot(name: string): Promise<void> {
-  const png = await page.screenshot();
-  writeFileSync(join(SHOTS, `${name}.png`), png);
-  // A blank or single-colour page would show a handful of colours at most.
-  expect(await colours(png), `${name} looks blank`).toBeGreaterThan(40);
+  await keepShot(page, shots, name, await page.screenshot());
 }
 
 describe('the component gallery', () => {

@@ -4,44 +4,37 @@ import { EventHub } from '../../core/EventHub';
 import { Game } from '../../core/Game';
 import { Helpers } from '../../core/Helpers';
 import { currentSplash, showSplash, useSplashStage } from '../../core/ui/splash';
-import { uiManager } from '../../core/ui/uiManager';
-import type { Stage } from '../../engine/Stage';
 import { FRAME_MS as FRAME, ticker } from '../../engine/Ticker';
-import { testStage } from '../../engine/testing/stage';
-import { installFixture, resetFixture, type Fixture } from '../../model/testing/fixture';
+import type { FixtureOptions } from '../../model/testing/fixture';
+import { mountScreen } from '../testing/mountScreen';
 import { HudView, ONLINE_TIME_MS, UPDATE_MODEL_MS } from './HudView';
 import { MainView } from './MainView';
 import '../../entries/startOfPlay';
 
-// The stand-in main view and top bar on a real stage, with the model fixture
+// The stand-in main view and top bar on the screen kit, with the model fixture
 // and the engine's ticker stepped by hand.
 
-let stage: Stage;
-let fx: Fixture;
-beforeEach(async () => {
-  stage = await testStage();
-  uiManager.init(stage);
-  fx = installFixture({ tables: { strings: { str_standin_gold: '金币：%s' } } });
-  fx.startModel();
-  ticker.reset();
+const world: FixtureOptions = { tables: { strings: { str_standin_gold: '金币：%s' } } };
+
+beforeEach(() => {
   Game.visible = true;
   Game.reportOnlineTime = vi.fn();
 });
-afterEach(() => {
-  uiManager.reset();
-  useSplashStage(null);
-  stage.destroy();
-  resetFixture();
-});
+afterEach(() => useSplashStage(null));
 
 describe('the main view stand-in', () => {
-  it('opens with a refreshed model, takes the splash away, shows the bar and the counters', () => {
-    useSplashStage(stage);
-    showSplash();
-    expect(currentSplash()).not.toBeNull();
+  it('opens with a refreshed model, takes the splash away, shows the bar and the counters', async () => {
+    let refresh: ReturnType<typeof vi.spyOn> | null = null;
+    await mountScreen(MainView, 'loading', {
+      world,
+      prepare: ({ stage }) => {
+        useSplashStage(stage);
+        showSplash();
+        expect(currentSplash()).not.toBeNull();
+        refresh = vi.spyOn(Game.model!, 'refresh');
+      },
+    });
     const model = Game.model!;
-    const refresh = vi.spyOn(model, 'refresh');
-    uiManager.goto(new MainView('loading'));
     expect(refresh).toHaveBeenCalledOnce();
     expect(currentSplash()).toBeNull();
     expect(MainView.instance).not.toBeNull();
@@ -56,8 +49,8 @@ describe('the main view stand-in', () => {
 });
 
 describe('the top bar stand-in', () => {
-  it('ticks the model every 5 s and saves locally while the main view exists; reports online time every 10 s while shown', () => {
-    uiManager.goto(new MainView('loading'));
+  it('ticks the model every 5 s and saves locally while the main view exists; reports online time every 10 s while shown', async () => {
+    await mountScreen(MainView, 'loading', { world });
     const model = Game.model!;
     const save = vi.spyOn(model, 'save');
     const energy = vi.spyOn(model, 'refreshEnergy');
@@ -71,10 +64,10 @@ describe('the top bar stand-in', () => {
     expect(Game.reportOnlineTime).toHaveBeenCalledOnce();
   });
 
-  it('without the main view it saves only in mode 3', () => {
-    const model = Game.model!;
-    const save = vi.spyOn(model, 'save');
-    HudView.show(2);
+  it('without the main view it saves only in mode 3', async () => {
+    let save: ReturnType<typeof vi.spyOn> | null = null;
+    const { view } = await mountScreen(HudView, 2, { world, prepare: () => void (save = vi.spyOn(Game.model!, 'save')) });
+    expect(view).toBe(HudView.instance);
     ticker.run(UPDATE_MODEL_MS + FRAME);
     expect(save).not.toHaveBeenCalled();
     HudView.show(3);
