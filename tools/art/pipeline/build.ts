@@ -21,7 +21,9 @@
  * - Every PNG (atlas pages, single pictures) is encoded again as a palette PNG
  *   where that looks the same as full colour (palette.ts checks each one).
  * - Every file is also written under a versioned name ("anim/arrow-1a2b3c4d.ani"),
- *   and the version manifest "version-<hash>.json" maps each path to it.
+ *   and the version manifest "version-<hash>.json" maps each path to it; the
+ *   pictures the game's pages name themselves keep their plain name only
+ *   (pageFiles.ts).
  * - src/generated/assetBuild.json tells the game the manifest's name;
  *   content/generated/pictures.json holds every picture's size, from which the
  *   content packer derives the table `sprite_sizes`.
@@ -39,6 +41,7 @@ import { MaxRectsPacker } from 'maxrects-packer/dist/maxrects-packer.mjs';
 import { buildFileConfig, type AtlasData, type AtlasFrame, type FileConfig } from '../../../src/engine/atlasFormat';
 import { motionStep } from '../motion/step';
 import type { DerivedStep } from './derived';
+import { pageFilesOf } from './pageFiles';
 import { encodeLean, type EncodedFile, type Pixels } from './palette';
 import { encodePng } from './png';
 import { rasterise, readSvgInfo } from './svg';
@@ -66,6 +69,11 @@ export interface ArtBuildOptions {
   pageSize?: number;
   /** Steps that derive files from sources of their own (the repository's build runs the motion step). */
   steps?: readonly DerivedStep[];
+  /**
+   * Served paths the manifest names as themselves (no versioned copy): what the
+   * game's page loads before the manifest is read (pageFiles.ts).
+   */
+  unversioned?: readonly string[];
 }
 
 export interface PictureInfo {
@@ -99,6 +107,8 @@ export interface ArtOutput {
   served: Map<string, Buffer>;
   /** The full-colour pixels of every PNG in `served` (atlas pages and single pictures), for `leanArt`. */
   images: Map<string, Pixels>;
+  /** Served paths the manifest names as themselves. */
+  unversioned: ReadonlySet<string>;
   /** How each PNG was encoded, once `leanArt` has run. */
   encoded?: Record<string, EncodedFile>;
 }
@@ -330,16 +340,17 @@ export function buildArt(options: ArtBuildOptions): ArtOutput {
 
   const sortedPictures: Record<string, PictureInfo> = {};
   for (const p of Object.keys(pictures).sort()) sortedPictures[p] = pictures[p];
-  return { ...versionFiles(served), fileConfig, pictures: sortedPictures, atlases, warnings, served, images };
+  const unversioned = new Set(options.unversioned ?? []);
+  return { ...versionFiles(served, unversioned), fileConfig, pictures: sortedPictures, atlases, warnings, served, images, unversioned };
 }
 
 /** Every served file under its plain and its versioned name, the manifest between them, and the manifest itself. */
-function versionFiles(served: ReadonlyMap<string, Buffer>): Pick<ArtOutput, 'files' | 'manifest' | 'manifestFile'> {
+function versionFiles(served: ReadonlyMap<string, Buffer>, unversioned: ReadonlySet<string>): Pick<ArtOutput, 'files' | 'manifest' | 'manifestFile'> {
   const files = new Map<string, Buffer>();
   const manifest: Record<string, string> = {};
   for (const path of [...served.keys()].sort()) {
     const data = served.get(path)!;
-    const versioned = versionedName(path, contentHash(data));
+    const versioned = unversioned.has(path) ? path : versionedName(path, contentHash(data));
     manifest[path] = versioned;
     files.set(path, data);
     files.set(versioned, data);
@@ -371,7 +382,7 @@ export async function leanArt(out: ArtOutput, encode: typeof encodeLean = encode
     });
   }
   if (problems.length > 0) throw new ArtProblems(problems);
-  return { ...out, ...versionFiles(served), served, encoded };
+  return { ...out, ...versionFiles(served, out.unversioned), served, encoded };
 }
 
 const isVersionManifest = (name: string): boolean => /^version-[0-9a-f]+\.json$/.test(name);
@@ -453,7 +464,9 @@ export interface AssetBuildInfo {
 
 /** Builds from the repository's sources and writes every output. */
 export async function buildRepository(root: string): Promise<ArtOutput & { written: number; removed: number }> {
-  const out = await leanArt(buildArt({ artDir: join(root, 'content', 'art'), soundDir: join(root, 'content', 'sound'), steps: [motionStep()] }));
+  const out = await leanArt(
+    buildArt({ artDir: join(root, 'content', 'art'), soundDir: join(root, 'content', 'sound'), steps: [motionStep()], unversioned: pageFilesOf(root) }),
+  );
   const result = writeArt(out, join(root, OUTPUT_DIR));
   const info: AssetBuildInfo = { versionManifest: out.manifestFile };
   writeAtomically(join(root, BUILD_INFO_FILE), JSON.stringify(info, null, 2) + '\n');
