@@ -9,12 +9,14 @@
 // Settings: VITE_QUENDLE_BASE, the folder the pages load the code from (default
 // "./", beside the page), and the VITE_QUENDLE_* deployment settings of
 // src/platform/settings.ts, src/platform/adSlots.ts and src/entries/errorReports.ts.
-import { copyFileSync, existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { copyFileSync, existsSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { generate } from './generate.mjs';
-import { shipOnce } from './shipFiles.mjs';
+import { filesOf, shipOnce } from './shipFiles.mjs';
+
+export { filesOf };
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const CHANNELS = ['vormaly', 'webpage'];
@@ -51,21 +53,6 @@ export function versionManifestName() {
   if (!existsSync(file)) return null;
   const { versionManifest } = JSON.parse(readFileSync(file, 'utf8'));
   return typeof versionManifest === 'string' ? versionManifest : null;
-}
-
-/** Every file under a folder, with its size in bytes. */
-export function filesOf(dir) {
-  const out = [];
-  const walk = (d) => {
-    for (const name of readdirSync(d)) {
-      const p = join(d, name);
-      const s = statSync(p);
-      if (s.isDirectory()) walk(p);
-      else out.push({ path: p, size: s.size });
-    }
-  };
-  if (existsSync(dir)) walk(dir);
-  return out;
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

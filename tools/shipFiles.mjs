@@ -54,18 +54,19 @@ export function bytesOnce(files, manifest) {
   }, 0);
 }
 
-/** Every file below a folder, as sorted "/"-separated relative paths. */
-function relativeFiles(dir) {
+/** Every file under a folder, with its size in bytes. */
+export function filesOf(dir) {
   const out = [];
   const walk = (d) => {
     for (const name of readdirSync(d)) {
       const p = join(d, name);
-      if (statSync(p).isDirectory()) walk(p);
-      else out.push(relative(dir, p).split(sep).join('/'));
+      const s = statSync(p);
+      if (s.isDirectory()) walk(p);
+      else out.push({ path: p, size: s.size });
     }
   };
-  walk(dir);
-  return out.sort();
+  if (existsSync(dir)) walk(dir);
+  return out;
 }
 
 /** The version manifest a built folder carries (the one the game's code names), or null. */
@@ -81,7 +82,7 @@ export function folderManifest(outDir, manifestName) {
 export function shipOnce(outDir, channel, manifestName) {
   const manifest = folderManifest(outDir, manifestName);
   if (!manifest) return [];
-  const files = relativeFiles(outDir);
+  const files = filesOf(outDir).map((f) => relative(outDir, f.path).split(sep).join('/'));
   const { drop } = shipPlan({ files, manifest, keepPlain: KEEPS_PLAIN_COPIES[channel] ?? true });
   for (const path of drop) {
     const file = join(outDir, ...path.split('/'));
