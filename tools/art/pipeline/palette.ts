@@ -13,11 +13,16 @@
  */
 import sharp from 'sharp';
 
-/** How one file is encoded: libimagequant's quality (0–100), colours at most, dithering 0–1; or full colour. */
+/** How one file is encoded: libimagequant's quality (0–100), colours at most, dithering 0–1 (default 0.5); or full colour. */
 export type PaletteSetting = { quality: number; colours?: number; dither?: number } | 'full';
 
-/** What every file gets unless `PALETTE_SETTINGS` names it. */
-export const DEFAULT_PALETTE: PaletteSetting = { quality: 90, dither: 1 };
+/**
+ * What every file gets unless `PALETTE_SETTINGS` names it. Half dithering: full
+ * dithering leaves a grain on the buttons' smooth gradients that shows when
+ * zoomed in, and without any the soft glows of the effects risk bands; at half
+ * both look as in full colour, and the files are smaller.
+ */
+export const DEFAULT_PALETTE: PaletteSetting = { quality: 90, dither: 0.5 };
 
 /**
  * Settings of single files, by served path (an atlas's page "res/atlas/anim/mining.png",
@@ -72,7 +77,7 @@ export function meanError(a: Uint8Array, b: Uint8Array): number {
 export async function quantise(px: Pixels, setting: Exclude<PaletteSetting, 'full'>): Promise<{ png: Buffer; decoded: Uint8Array }> {
   const raw = { width: px.width, height: px.height, channels: 4 as const };
   const png = await sharp(Buffer.from(px.pixels.buffer, px.pixels.byteOffset, px.pixels.byteLength), { raw })
-    .png({ palette: true, quality: setting.quality, colours: setting.colours ?? 256, dither: setting.dither ?? 1, effort: 10, compressionLevel: 9 })
+    .png({ palette: true, quality: setting.quality, colours: setting.colours ?? 256, dither: setting.dither ?? 0.5, effort: 10, compressionLevel: 9 })
     .toBuffer();
   const { data } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
   return { png, decoded: new Uint8Array(data.buffer, data.byteOffset, data.byteLength) };
