@@ -7,6 +7,7 @@ import {
   attr_hash,
   attr_map,
   attr_object,
+  attr_of,
   Jsonable,
   saved,
   TextKeyMap,
@@ -30,7 +31,7 @@ class Part extends Jsonable<Box> {
 class Box extends Jsonable {
   static {
     saved(this, {
-      label: attr,
+      label: attr_of('text?'),
       tags: attr,
       main: attr_object(Part),
       list: attr_array(Part),

@@ -16,7 +16,7 @@
  */
 import { Game } from '../core/Game';
 import { Helpers } from '../core/Helpers';
-import { attr, attr_map, Jsonable, saved, TextKeyMap } from '../core/Jsonable';
+import { attr, attr_map, Jsonable, saved, TextKeyMap, attr_of } from '../core/Jsonable';
 import type { ExploreRow, ExploreSupply, FoodFunction, LuckPoolEntry } from '../core/tables/explore';
 import { toNumber, toNumberList, toText } from './commonValues';
 import { foodRow, itemRow, toyRow } from './configRows';
@@ -96,8 +96,8 @@ export class ExplorePos extends Jsonable<ExploreBox> {
       todayTimes: attr,
       lastResetTime: attr,
       adToyWatched: attr,
-      adToy: attr,
-      funcData: attr,
+      adToy: attr_of('record?'),
+      funcData: attr_of('record?'),
     });
   }
 

@@ -16,7 +16,7 @@
 import { EventHub } from '../core/EventHub';
 import { Game } from '../core/Game';
 import { Helpers, loc } from '../core/Helpers';
-import { attr, attr_base_map, attr_map, Jsonable, saved, TextKeyMap } from '../core/Jsonable';
+import { attr, attr_base_map, attr_map, Jsonable, saved, TextKeyMap, attr_of } from '../core/Jsonable';
 import type { BubbleCdEntry, BubbleRow, HamsterBubbleEntry, HamsterLevelRow, HamsterRow, TitleRow } from '../core/tables/hamsters';
 import type { ToysCommon } from '../core/tables/toys';
 import { toNumber, toNumberList, toText } from './commonValues';
@@ -130,16 +130,16 @@ export class Hamster extends Jsonable<HamsterBox> {
     saved(this, {
       level: attr,
       tid: attr,
-      roomTid: attr,
-      bubbleTid: attr,
-      nextBubbleTime: attr,
+      roomTid: attr_of('text?'),
+      bubbleTid: attr_of('text?'),
+      nextBubbleTime: attr_of('number'),
       toys: attr,
-      exploreTid: attr,
+      exploreTid: attr_of('text?'),
       exploreCdEnd: attr,
       state: attr,
       titles: attr_base_map,
-      curTitleGroup: attr,
-      equipId: attr,
+      curTitleGroup: attr_of('text?'),
+      equipId: attr_of('text'),
     });
   }
 
@@ -718,10 +718,10 @@ export class HamsterBox extends ModelBox {
   static {
     saved(this, {
       hamsters: attr_map(Hamster),
-      curTid: attr,
+      curTid: attr_of('text'),
       first3StarFinished: attr,
-      eventBubbleTid: attr,
-      eventHamsterTid: attr,
+      eventBubbleTid: attr_of('text?'),
+      eventHamsterTid: attr_of('text?'),
       eventBubbleTime: attr,
       eventBubbleState: attr,
     });
