@@ -225,7 +225,6 @@ export class ExplorePos extends Jsonable<ExploreBox> {
         }
         break;
       case 'finished':
-        if (this.rewards.length === 0) this.produceRewards(this.score);
         break;
       default:
         // A state this game never writes (a damaged copy): the trip is over.
@@ -233,6 +232,9 @@ export class ExplorePos extends Jsonable<ExploreBox> {
         this.startTime = 0;
         this.endTime = 0;
     }
+    // Rewards are drawn at departure; a finished trip without them (a damaged copy) draws
+    // them now, in the step that finished it, not one refresh (a reload) later.
+    if (this.state === 'finished' && this.rewards.length === 0) this.produceRewards(this.score);
   }
 
   /** Position 0 of `supplies`: one pick by weight from the spot's offers. */

@@ -412,6 +412,7 @@ export class Model extends Jsonable {
     this.flowerBox.refresh();
     this.exchangeBox.refresh();
     this.equipBox.refresh();
+    this.hamsterBox.settleOffer();
   }
 
   // ---------------------------------------------------------------------------
@@ -730,6 +731,8 @@ export class Model extends Jsonable {
 
   /** Regains energy for every whole minute since the regeneration clock, up to the maximum. */
   refreshEnergy(): void {
+    // A saved copy may hold any number: energy is never below 0.
+    if (!(this.energy >= 0)) this.energy = 0;
     const now = Helpers.nowSec();
     let clock = this.lastUpdateEnergyTime;
     // An unset clock starts now; one ahead of now (the clock was set back) restarts now rather than stall.
