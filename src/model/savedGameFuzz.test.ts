@@ -16,7 +16,7 @@ import { startLateGame } from './testing/lateGame';
 import { startPlay } from './testing/play';
 
 /** Trees per starting save (each loaded from local text and from the packed cloud form). */
-const TREES = { newGame: 600, day15: 500, lateGame: 100 } as const;
+const TREES = { newGame: 1000, day15: 800, lateGame: 200 } as const;
 const DEEP_TEXT_LEVELS = 20_000;
 const DEEP_PACKED_LEVELS = 600;
 
@@ -72,13 +72,12 @@ function at(tree: unknown, path: Path): unknown {
 }
 
 /** A mutated copy of the base tree: one to four mutations at random paths, plus what was done. */
-function mutate(baseText: string, paths: readonly Path[], rnd: RandomSource): { tree: Hash; done: string[] } {
+function mutate(baseText: string, paths: readonly Path[], shallow: readonly Path[], rnd: RandomSource): { tree: Hash; done: string[] } {
   const tree = JSON.parse(baseText) as Hash;
   const done: string[] = [];
   const count = 1 + Math.floor(rnd() * 4);
   for (let i = 0; i < count; i++) {
     // Half the mutations hit a shallow path (a box or a root field), where they hurt most.
-    const shallow = paths.filter((p) => p.length <= 2);
     const path = rnd() < 0.5 ? pick(shallow, rnd) : pick(paths, rnd);
     const parent = at(tree, path.slice(0, -1));
     if (parent === null || typeof parent !== 'object') continue;
@@ -96,12 +95,13 @@ function deepValue(levels: number): unknown {
 }
 
 /** The local copy's text: the markers become 1e999 (Infinity when read back) and a 20,000-deep value. */
+const DEEP_TEXT = `${'['.repeat(DEEP_TEXT_LEVELS)}1${']'.repeat(DEEP_TEXT_LEVELS)}`;
+
 function localText(tree: Hash): string {
-  const deep = `${'['.repeat(DEEP_TEXT_LEVELS)}1${']'.repeat(DEEP_TEXT_LEVELS)}`;
   return JSON.stringify(tree)
     .replaceAll(JSON.stringify(INF), '1e999')
     .replaceAll(JSON.stringify(NEG_INF), '-1e999')
-    .replaceAll(JSON.stringify(DEEP), deep);
+    .replaceAll(JSON.stringify(DEEP), DEEP_TEXT);
 }
 
 /** The packed cloud wrapper: written by the jsonpack package where it can (it writes infinities as such), else by ours. */
@@ -171,10 +171,11 @@ async function fuzz(fx: Fixture, base: Hash, trees: number, seed: number): Promi
   const rnd = seededRandom(seed);
   const baseText = JSON.stringify(base);
   const paths = pathsOf(base);
+  const shallow = paths.filter((p) => p.length <= 2);
   const faults: string[] = [];
   const startTime = fx.clock.nowMs();
   for (let i = 0; i < trees && faults.length < 5; i++) {
-    const { tree, done } = mutate(baseText, paths, rnd);
+    const { tree, done } = mutate(baseText, paths, shallow, rnd);
     const form = i % 2 === 0 ? 'local text' : 'packed cloud copy';
     const what = `tree ${i} (${form}; ${done.join(', ')})`;
     fx.clock.set(startTime);
@@ -228,7 +229,8 @@ afterAll(() => {
   resetFixture();
   const total = Object.values(results).reduce((sum, r) => sum + r.trees, 0);
   const ms = Object.values(results).reduce((sum, r) => sum + r.ms, 0);
-  console.log(`saved-game fuzz: ${total} trees, each loaded and reloaded now and an hour later, in ${(ms / 1000).toFixed(1)} s`);
+  const each = Object.entries(results).map(([name, r]) => `${name} ${r.trees} in ${(r.ms / 1000).toFixed(1)} s`);
+  console.log(`saved-game fuzz: ${total} trees, each loaded and reloaded now and an hour later, in ${(ms / 1000).toFixed(1)} s (${each.join(', ')})`);
 });
 
 async function run(name: keyof typeof TREES, setUp: () => Promise<Fixture>, seed: number): Promise<Outcome> {
@@ -249,7 +251,7 @@ describe('damaged and hostile saved games start, save and reload unchanged', () 
       return fx;
     }, 1);
     expect(faults).toEqual([]);
-  }, 60_000);
+  }, 90_000);
 
   it('a 15-day game', async () => {
     const { faults } = await run('day15', async () => {
@@ -259,7 +261,7 @@ describe('damaged and hostile saved games start, save and reload unchanged', () 
       return play.fx;
     }, 2);
     expect(faults).toEqual([]);
-  }, 60_000);
+  }, 90_000);
 
   it('the late game', async () => {
     const { faults } = await run('lateGame', async () => {
@@ -268,5 +270,5 @@ describe('damaged and hostile saved games start, save and reload unchanged', () 
       return late.fx;
     }, 3);
     expect(faults).toEqual([]);
-  }, 60_000);
+  }, 90_000);
 });
