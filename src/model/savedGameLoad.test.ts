@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Game } from '../core/Game';
 import { Helpers } from '../core/Helpers';
-import type { Hash } from '../core/Jsonable';
+import { fieldKind, Jsonable, type ElementClass, type Hash } from '../core/Jsonable';
 import { Model } from './Model';
 import { packTree } from './packedTree';
 import { PACKED_FORMAT, localKey, storeId } from './SavedGame';
@@ -61,6 +61,31 @@ const base = (): Hash => {
   tree.ftueDone = true;
   return tree;
 };
+
+describe('the saved fields of the game', () => {
+  it('each have a kind: told by the constructor\'s value, or declared where that is null or nothing', () => {
+    fx = installFixture();
+    const untold: string[] = [];
+    const seen = new Set<unknown>();
+    const walk = (object: Jsonable) => {
+      const cls = object.constructor as typeof Jsonable;
+      if (seen.has(cls)) return;
+      seen.add(cls);
+      for (const name of cls.__attrs__) {
+        const element = cls.__obj_attrs__.get(name) ?? cls.__arr_attrs__.get(name) ?? cls.__map_attrs__.get(name) ?? cls.__hash_attrs__.get(name);
+        if (element) {
+          const held = (object as unknown as Hash)[name];
+          walk(held instanceof Jsonable ? held : new (element as ElementClass)());
+        } else if (!cls.__base_map_attrs__.has(name) && fieldKind(object, name).startsWith('any')) {
+          untold.push(`${cls.name}.${name}`);
+        }
+      }
+    };
+    walk(new Model());
+    expect(seen.size).toBeGreaterThan(40);
+    expect(untold).toEqual([]);
+  });
+});
 
 describe('a damaged saved game', () => {
   beforeEach(() => {
