@@ -27,7 +27,7 @@ import { isFallbackId, isFallbackIdentity } from './identity';
 import type { Model } from './Model';
 import { packTree, unpackTree } from './packedTree';
 import { modelPorts } from './ports';
-import { errorText } from '../core/plainData';
+import { errorText, isRecord as isTree } from '../core/plainData';
 
 /** Tunables of the saved game. */
 export const saveSettings = {
@@ -53,10 +53,6 @@ export function localKey(): string {
 /** The key followed by "_" and the logged-in user's id. */
 export function storeId(key: string): string {
   return `${key}_${Game.userId()}`;
-}
-
-function isTree(value: unknown): value is Hash {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The save counter of a copy: 1 when missing or 0, −1 without a copy. */
