@@ -181,6 +181,19 @@ describe('saving', () => {
     expect((unpackTree((fx.storage.readCloud(STORE) as Hash)._data) as Hash).gold).toBe(1000);
   });
 
+  it('answers false, and keeps the local copy, when the cloud copy cannot be packed', async () => {
+    const model = await started();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let deep: unknown = 1;
+    for (let i = 0; i < 1500; i++) deep = [deep];
+    model.miniBox.cdkeys = { deep } as never;
+    const callback = vi.fn();
+    await model.saveAndWait(true, callback);
+    expect(callback).toHaveBeenCalledWith(false);
+    expect((fx.storage.readLocal(LOCAL) as Hash).version).toBe(model.version);
+    expect(fx.storage.calls.filter((c) => c.startsWith('setCloud'))).toEqual([]);
+  });
+
   it('answers the local write without the cloud flag, and writes no cloud copy', async () => {
     const model = await started();
     const callback = vi.fn();

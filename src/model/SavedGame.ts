@@ -351,7 +351,16 @@ export async function writeSave(model: Model, tree: Hash, cloud: boolean, callba
     return;
   }
   const timeText = saveTimeText(tree.saveTime as number);
-  const landed = await cloudWrites.write(storeId('model'), cloudForm(tree, timeText));
+  let value: unknown;
+  try {
+    value = cloudForm(tree, timeText);
+  } catch (error) {
+    // Loading keeps every tree packable; should one still not pack, the save says so rather than fail unheard.
+    console.error('the cloud copy could not be packed; the local copy is kept:', errorText(error));
+    callback?.(false);
+    return;
+  }
+  const landed = await cloudWrites.write(storeId('model'), value);
   if (landed) model.lastRemoteSaveTimeStr = timeText;
   callback?.(landed);
 }
