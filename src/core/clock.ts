@@ -125,6 +125,16 @@ export function resetTime(): number {
   return Math.floor(new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime() / 1000);
 }
 
+/**
+ * Seconds of the local midnight `days` calendar days after the day that holds
+ * `sec`. Counting by the calendar, not by 86 400 s steps, keeps a day that is
+ * 23 or 25 hours long across a daylight-saving change one day.
+ */
+export function midnightAfter(sec: number, days = 1): number {
+  const day = new Date(sec * 1000);
+  return Math.floor(new Date(day.getFullYear(), day.getMonth(), day.getDate() + days).getTime() / 1000);
+}
+
 /** Seconds of local midnight of this week's Monday; a Sunday belongs to the week that began six days earlier. */
 export function mondayResetTime(): number {
   const today = new Date(nowSec() * 1000);

@@ -28,6 +28,10 @@ export class DailyBox extends PeriodQuestBox<DailyQuest> {
     return Helpers.resetTime();
   }
 
+  protected get periodDays(): number {
+    return 1;
+  }
+
   protected newQuest(tid: string): DailyQuest {
     return new DailyQuest(tid, this);
   }

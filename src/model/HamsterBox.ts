@@ -13,6 +13,7 @@
  * house is freed or dropped at the next refresh, and a hamster no longer in
  * the box wears nothing new.
  */
+import { midnightAfter } from '../core/clock';
 import { EventHub } from '../core/EventHub';
 import { Game } from '../core/Game';
 import { Helpers, loc } from '../core/Helpers';
@@ -62,12 +63,6 @@ const roundHalfUp = (x: number): number => Math.floor(x + 0.5 + EPSILON);
 
 function hoursAfterMidnight(midnight: number, hours: number): number {
   return midnight + Math.round(3600 * hours);
-}
-
-/** Local midnight of the day after the one that begins at `midnight` (by the calendar, so a daylight-saving day counts as one day). */
-function nextMidnight(midnight: number): number {
-  const day = new Date(midnight * 1000);
-  return Math.floor(new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1).getTime() / 1000);
 }
 
 /** The rooms that open slot 0 and the level that opens slot 1 (locked for good when unset). */
@@ -973,11 +968,19 @@ export class HamsterBox extends ModelBox {
     const midnight = Helpers.resetTime();
     const pushToday = hoursAfterMidnight(midnight, pushHours());
     this.eventBubbleTid = hamster.bubbleTid!;
-    this.eventBubbleTime = Helpers.nowSec() >= pushToday ? hoursAfterMidnight(nextMidnight(midnight), pushHours()) : pushToday;
+    this.eventBubbleTime = Helpers.nowSec() >= pushToday ? hoursAfterMidnight(midnightAfter(midnight), pushHours()) : pushToday;
     hamster.acceptSubscribeBubble();
     this.eventHamsterTid = null;
     this.eventBubbleState = 1;
     this.invalidateValues();
+  }
+
+  /**
+   * The quest dialog showed the event tab (or opened where it would have): the
+   * quest button's red dot then waits for the claim time alone.
+   */
+  markEventSeen(): void {
+    this.eventBubbleState = 2;
   }
 
   /** The reward needs attention: just accepted, or its time has come. */

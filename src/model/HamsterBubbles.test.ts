@@ -225,7 +225,8 @@ describe('the subscription offer', () => {
     model.hamsterBox.acceptBubbleEvent();
     const box = model.hamsterBox;
     expect(box.showEventRed()).toBe(true); // just accepted
-    box.eventBubbleState = 2; // the quest dialog showed its event tab
+    box.markEventSeen(); // the quest dialog showed its event tab
+    expect([box.eventBubbleState, box.showEventRed()]).toEqual([2, false]);
     setClock(at(1, 11, 59));
     model.refresh();
     expect([box.showEventRed(), box.redeemEvent(), box.eventBubbleState, box.eventHamsterTid]).toEqual([false, null, 3, null]);
@@ -302,6 +303,10 @@ describe('the subscription offer', () => {
     model.hamsterBox.get('ham1001')!.giveUpBubbleReward();
     model.refresh();
     expect([model.hamsterBox.eventBubbleTid, model.hamsterBox.eventHamsterTid]).toEqual([null, 'ham1001']);
+    // Still "accepted": only the quest dialog's mark lets the red dot go.
+    expect(model.hamsterBox.showEventRed()).toBe(true);
+    model.hamsterBox.markEventSeen();
+    expect(model.hamsterBox.showEventRed()).toBe(false);
   });
 
   it('survives a save and a load with the offer waiting and with the reward accepted', () => {

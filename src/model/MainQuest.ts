@@ -148,6 +148,16 @@ export class MainQuest extends ModelBox {
     this.update(0);
   }
 
+  /**
+   * A quest that can be claimed opens a collapsed strip, so the player sees
+   * the reward waiting. Answers whether it opened it.
+   */
+  openForClaim(): boolean {
+    if (this.isOpened || !this.canRedeem()) return false;
+    this.isOpened = true;
+    return true;
+  }
+
   /** Opens or collapses the strip. */
   turnOnSwitch(): void {
     this.isOpened = !this.isOpened;

@@ -188,6 +188,32 @@ describe('periods', () => {
     expect(model.weeklyBox.lastTime).toBe(model.dailyBox.lastTime);
   });
 
+  it.each([
+    // moment (local)                  the day's end (next midnight)   the week's end (next Monday)   hours left of the day, of the week
+    ['Sunday of the spring change', [2026, 3, 29, 0], [2026, 3, 30], [2026, 3, 30], 23, 23],
+    ['Saturday before the spring change', [2026, 3, 28, 0], [2026, 3, 29], [2026, 3, 30], 24, 47],
+    ['Monday before the spring change', [2026, 3, 23, 0], [2026, 3, 24], [2026, 3, 30], 24, 167],
+    ['Sunday of the autumn change', [2026, 10, 25, 0], [2026, 10, 26], [2026, 10, 26], 25, 25],
+    ['Monday before the autumn change', [2026, 10, 19, 0], [2026, 10, 20], [2026, 10, 26], 24, 169],
+    ['an ordinary Wednesday', [2026, 1, 7, 18], [2026, 1, 8], [2026, 1, 12], 6, 102],
+  ])('the reset countdowns end at the calendar midnights: %s', (_name, moment, dayEnd, weekEnd, dayHours, weekHours) => {
+    const now = local(...(moment as [number, number, number, number]));
+    start({ now: now * 1000 });
+    expect(model.dailyBox.endTime).toBe(local(...(dayEnd as [number, number, number])));
+    expect(model.weeklyBox.endTime).toBe(local(...(weekEnd as [number, number, number])));
+    expect([(model.dailyBox.endTime - now) / 3600, (model.weeklyBox.endTime - now) / 3600]).toEqual([dayHours, weekHours]);
+    // At the end a refresh starts the next period, which ends at the next midnight (Monday) again.
+    fx.clock.set(model.dailyBox.endTime * 1000);
+    model.refresh();
+    expect(model.dailyBox.lastTime).toBe(local(...(dayEnd as [number, number, number])));
+    expect(new Date(model.dailyBox.endTime * 1000).getHours()).toBe(0);
+    fx.clock.set(local(...(weekEnd as [number, number, number])) * 1000);
+    model.refresh();
+    expect(model.weeklyBox.lastTime).toBe(local(...(weekEnd as [number, number, number])));
+    expect(new Date(model.weeklyBox.endTime * 1000).getDay()).toBe(1);
+    expect(new Date(model.weeklyBox.endTime * 1000).getHours()).toBe(0);
+  });
+
   it('a new game starts the current period at its first refresh', () => {
     start();
     expect(model.dailyBox.lastTime).toBe(local(2026, 1, 5));

@@ -6,6 +6,7 @@
  * (WeeklyBox.ts) differ only in their table, their period, their reward
  * source, what a claim reports, and the weekly rows' second value.
  */
+import { midnightAfter } from '../core/clock';
 import { Game } from '../core/Game';
 import { attr, Jsonable, saved, type TextKeyMap } from '../core/Jsonable';
 import type { PeriodQuestRow } from '../core/tables/quests';
@@ -129,6 +130,8 @@ export abstract class PeriodQuestBox<Q extends PeriodQuest = PeriodQuest> extend
   protected abstract get tableName(): 'dailyQuests' | 'weeklyQuests';
   /** The start of the current period, seconds. */
   protected abstract periodStart(): number;
+  /** Calendar days of a period (1: a day, 7: a week from Monday). */
+  protected abstract get periodDays(): number;
   /** A new entry of the box's class. */
   protected abstract newQuest(tid: string): Q;
   /** Whether a report carrying this argument counts for the row (the weekly box reads `value2`). */
@@ -143,6 +146,16 @@ export abstract class PeriodQuestBox<Q extends PeriodQuest = PeriodQuest> extend
     // The map key is the quest's id, whatever the saved copy says inside.
     for (const [tid, quest] of this.quests) quest.tid = tid;
     this.canRedeemedTasks.clear();
+  }
+
+  /**
+   * When the entries' period ends (seconds): the local midnight one period
+   * after `lastTime` by the calendar, so the reset countdown stays right on a
+   * day that a daylight-saving change makes 23 or 25 hours long. At or after
+   * it the next refresh starts a new period.
+   */
+  get endTime(): number {
+    return midnightAfter(toNumber(this.lastTime), this.periodDays);
   }
 
   row(tid: string): PeriodQuestRow | undefined {

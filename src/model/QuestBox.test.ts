@@ -157,6 +157,23 @@ describe('the chain list', () => {
     expect(q('rent2').redeemed).toBe(true);
   });
 
+  it('the top box follows the claims chain: its first step unclaimed, its last once all are, none without such a chain', () => {
+    start();
+    const top = () => model.questBox.getFinishQuest()?.tid ?? null;
+    expect(top()).toBe('fin1');
+    model.fireQuest('rent', 6000);
+    q('rent1').redeem();
+    q('fin1').redeem();
+    expect(top()).toBe('fin2');
+    q('rent2').redeem();
+    q('fin2').redeem();
+    expect(top()).toBe('fin2');
+    expect(q('fin2').redeemed).toBe(true);
+    resetFixture();
+    start({ tables: { quest_types: { rent: ['rent1', 'rent2'] } } });
+    expect(top()).toBeNull();
+  });
+
   it('a chain whose last id has no entry adds nothing', () => {
     start({ tables: { quest_types: { half: ['rent1', 'ghost'] }, quest_sort: ['half'] } });
     model.fireQuest('rent', 1000);
@@ -291,6 +308,16 @@ describe('the guide chain', () => {
     expect(model.mainQuest.isOpened).toBe(true);
     model.mainQuest.turnOnSwitch();
     expect(model.mainQuest.isOpened).toBe(false);
+  });
+
+  it('a claimable quest opens a collapsed strip once; an open strip or a quest in progress stays as it is', () => {
+    startMain();
+    const main = model.mainQuest;
+    main.turnOnSwitch();
+    expect([main.openForClaim(), main.isOpened]).toEqual([false, false]);
+    model.fireMainQuest('feed', 2, 'room101');
+    expect([main.openForClaim(), main.isOpened]).toEqual([true, true]);
+    expect(main.openForClaim()).toBe(false);
   });
 });
 

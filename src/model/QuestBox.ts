@@ -213,19 +213,40 @@ export class QuestBox extends ModelBox {
     const order = Game.config.quest_sort;
     if (!Array.isArray(order)) return list;
     for (const key of order) {
-      const table = Game.config.quest_types;
-      if (typeof key !== 'string' || !table || !Object.hasOwn(table, key)) continue;
-      const chain = idList(table, key);
-      if (chain.length === 0) continue;
-      const open = chain.find((tid) => {
-        const quest = this.quests.get(tid);
-        return quest !== undefined && !quest.redeemed;
-      });
-      const quest = this.quests.get(open ?? chain[chain.length - 1]!);
+      if (typeof key !== 'string') continue;
+      const quest = this.currentOf(key);
       if (!quest || quest.type?.condition === FINISH_QUESTS) continue;
       list.push(quest);
     }
     return list;
+  }
+
+  /**
+   * The current step of the chain that counts claimed achievements (shown on
+   * top of the achievement tab): its first achievement not yet claimed, or its
+   * last one once all are. Null when no chain of `quest_types` counts them.
+   */
+  getFinishQuest(): Quest | null {
+    const table = Game.config.quest_types;
+    if (!table) return null;
+    for (const key of tableKeys(table)) {
+      const first = this.quests.get(idList(table, key)[0] ?? '');
+      if (first?.type?.condition === FINISH_QUESTS) return this.currentOf(key);
+    }
+    return null;
+  }
+
+  /** A chain's current step: its first achievement not claimed, else its last; null for a chain without entries. */
+  private currentOf(key: string): Quest | null {
+    const table = Game.config.quest_types;
+    if (!table || !Object.hasOwn(table, key)) return null;
+    const chain = idList(table, key);
+    if (chain.length === 0) return null;
+    const open = chain.find((tid) => {
+      const quest = this.quests.get(tid);
+      return quest !== undefined && !quest.redeemed;
+    });
+    return this.quests.get(open ?? chain[chain.length - 1]!) ?? null;
   }
 
   setCanRedeem(tid: string, flag: boolean): void {

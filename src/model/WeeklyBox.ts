@@ -29,6 +29,10 @@ export class WeeklyBox extends PeriodQuestBox<WeeklyQuest> {
     return Helpers.mondayResetTime();
   }
 
+  protected get periodDays(): number {
+    return 7;
+  }
+
   protected newQuest(tid: string): WeeklyQuest {
     return new WeeklyQuest(tid, this);
   }
