@@ -42,8 +42,6 @@ const view = (name: string): AnyClass => {
 
 /** The stand-ins by runtime name. */
 export const standInRuntimes: Readonly<Record<string, AnyClass>> = {
-  'views/activity/QuestView': view('QuestView'),
-  'views/activity/QuestListView': view('QuestListView'),
   'views/backyard/PrayView': view('PrayView'),
   'views/backyard/ExchangeView': view('ExchangeView'),
   'views/backyard/FlowerView': view('FlowerView'),
