@@ -4,29 +4,19 @@ process.env.TZ = 'Europe/Berlin';
 
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Hash } from '../core/Jsonable';
-import type { PeriodQuestRow } from '../core/tables/quests';
 import { DailyBox } from './DailyBox';
 import { Model } from './Model';
 import { installFixture, resetFixture, type Fixture, type FixtureOptions } from './testing/fixture';
 import { mansionWorld } from './testing/mansionFixture';
 import { realConfig } from './testing/realContent';
 import { WeeklyBox } from './WeeklyBox';
+import { periodQuestRow as row } from './testing/questTables';
 
 let fx: Fixture;
 let model: Model;
 afterEach(() => {
   vi.restoreAllMocks();
   resetFixture();
-});
-
-const row = (tid: string, condition: string, value: number, extra: Partial<PeriodQuestRow> = {}): PeriodQuestRow => ({
-  tid,
-  condition,
-  value,
-  item_id: 'ite50004',
-  item_num: 3,
-  desc: `str_${tid}_desc`,
-  ...extra,
 });
 
 const DAILY = {

@@ -3,7 +3,7 @@ import { unpackConfigFile } from '../../core/configFile';
 import { EventHub } from '../../core/EventHub';
 import { Game } from '../../core/Game';
 import { Helpers, loc } from '../../core/Helpers';
-import type { PeriodQuestRow, QuestRow } from '../../core/tables/quests';
+import type { QuestRow } from '../../core/tables/quests';
 import { DooberManager } from '../../core/ui/DooberManager';
 import { uiManager } from '../../core/ui/uiManager';
 import { Utils } from '../../core/ui/Utils';
@@ -17,19 +17,10 @@ import { mountScreen, tapVar, type MountedScreen } from '../testing/mountScreen'
 import { DailyQuestView } from './DailyQuestView';
 import type { DailyQuestItemView } from './DailyQuestItemView';
 import type { QuestItemView } from './QuestItemView';
+import { periodQuestRow as row } from '../../model/testing/questTables';
 
 // The quest dialog on the screen kit: the real layouts, art and texts over a
 // small model of quests, the ticker and the clock stepped by hand.
-
-const row = (tid: string, condition: string, value: number, extra: Partial<PeriodQuestRow> = {}): PeriodQuestRow => ({
-  tid,
-  condition,
-  value,
-  item_id: 'ite50004',
-  item_num: 3,
-  desc: `str_${tid}_desc`,
-  ...extra,
-});
 
 /** Daily rows in table order; `d_floor3` needs three floors, two rows are for other channels. */
 const DAILY = {
