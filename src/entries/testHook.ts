@@ -165,7 +165,7 @@ export function installTestHook(): QuendleHook {
     async finishTutorial() {
       const model = Game.model as Model | null;
       if (!model) throw new Error('no model yet');
-      model.ftueDone = true;
+      model.finishFtue();
       await model.saveAndWait(true);
     },
     clock(seconds) {
