@@ -19,7 +19,7 @@ import type { Node } from '../engine/Node';
 import { shown, walkPath } from '../engine/nodePaths';
 import { gameAdapter } from '../platform/GameAdapter';
 import type { Model } from '../model/Model';
-import { MainView } from '../views/main/MainView';
+import { MainView } from '../views/mansion/MainView';
 
 export interface HookRect {
   x: number;

@@ -18,8 +18,8 @@ import '../platform/views/BottomGameListItem';
 import '../platform/views/BottomGameListView';
 import '../platform/views/gameListItem';
 import './index';
-import { HudView } from './main/HudView';
-import { MainView } from './main/MainView';
+import { HudView } from './HudView';
+import { MainView } from './mansion/MainView';
 import { MiningScene } from './mining/MiningScene';
 import { StandInDialog, registerStandInRuntimes } from './standIns';
 
@@ -86,7 +86,7 @@ describe('the opener table', () => {
     expect(mine.txtTitle.text).toBe(loc('str_standin_mining'));
     tapNode(stage, mine.btnBack);
     expect(MiningScene.instance).toBeNull();
-    expect(MainView.instance?.origin).toBe('mining');
+    expect(MainView.instance?.fromView).toBe('mining');
   });
 
   it('opens a stand-in dialog by name with its options; its OK closes it; the real screen then replaces its line', () => {

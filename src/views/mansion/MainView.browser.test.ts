@@ -1,0 +1,346 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AlertView } from '../../core/ui/AlertView';
+import { landingTargets } from '../../core/ui/DooberManager';
+import { FloatTextView } from '../../core/ui/FloatTextView';
+import { loc } from '../../core/format';
+import { Game } from '../../core/Game';
+import { Helpers } from '../../core/Helpers';
+import { screens } from '../../core/ui/screens';
+import { layoutLoadList } from '../../core/ui/screenBase';
+import { mainViewUI } from '../../layouts/main/mainViewUI';
+import { installPlatformFake, type PlatformFake } from '../../core/testing/platformFake';
+import { installPlatformViews } from '../../platform/views/installPlatformViews';
+import { currentSplash, showSplash, useSplashStage } from '../../core/ui/splash';
+import { uiManager } from '../../core/ui/uiManager';
+import { Dialog } from '../../engine/Dialog';
+import { loader } from '../../engine/Loader';
+import type { Node } from '../../engine/Node';
+import type { Stage } from '../../engine/Stage';
+import { ticker } from '../../engine/Ticker';
+import { leaveArtKit, useArtKit } from '../../engine/testing/artKit';
+import { drag, tapNode, testStage } from '../../engine/testing/stage';
+import { installFixture, resetFixture, type Fixture } from '../../model/testing/fixture';
+import { mansionWorld } from '../../model/testing/mansionFixture';
+import type { Model } from '../../model/Model';
+import { ToyUtils } from '../../model/ToyUtils';
+import { gameAdapter } from '../../platform/GameAdapter';
+import { ADPopView } from '../../platform/views/ADPopView';
+import { BookmarkView } from '../../platform/views/BookmarkView';
+import { ftueCtrl } from '../activity/ftueCtrl';
+import { LoginBonusView } from '../activity/LoginBonusView';
+import { HudView } from '../HudView';
+import '../index';
+import { RentView } from './RentView';
+import { BUBBLE_SCROLL_MS, MainView, rentCountdown, type MainOrigin } from './MainView';
+import '../../entries/startOfPlay';
+
+// The main scene on a real stage over the small apartment of the model
+// fixtures, with the engine's ticker stepped by hand and the opener table's
+// stand-ins behind its buttons.
+
+let stage: Stage;
+let fx: Fixture;
+let model: Model;
+let fake: PlatformFake;
+
+beforeAll(async () => {
+  await useArtKit();
+  // What the loading screen has loaded by the time the scene opens, so the scene change is immediate.
+  await loader.load(layoutLoadList(mainViewUI).map((url) => ({ url })));
+});
+afterAll(leaveArtKit);
+beforeEach(async () => {
+  ticker.reset();
+  stage = await testStage();
+  uiManager.init(stage);
+  fake = installPlatformFake();
+  // The bookmark guide places its arrow under the host's menu button: there is none on the page.
+  vi.spyOn(gameAdapter, 'getMenuButtonBoundingClientRect').mockReturnValue(null);
+  installPlatformViews();
+  fx = installFixture(mansionWorld({ common: { backyard_unlock_floor: 2, prompt_floor_01: 3, rent_limit_percent: 0.8, hamster_bubble_delay_second: 3, bookmark_reward: 'ite50004', toy_clear_condition: 5 } }));
+  model = fx.startModel();
+  model.finishFtue();
+  Game.visible = true;
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  AlertView.clearWaiting();
+  uiManager.reset();
+  useSplashStage(null);
+  stage.destroy();
+  resetFixture();
+  fake.restore();
+  ticker.reset();
+  HudView.iconRects.clear();
+});
+
+function enter(origin: MainOrigin = 'loading'): MainView {
+  screens.goto('MainView', origin);
+  ticker.run(50);
+  return MainView.instance!;
+}
+
+function dialogs(): string[] {
+  const out: string[] = [];
+  const layer = uiManager.uiRoot;
+  for (let i = 0; i < layer.numChildren; i++) {
+    const c = layer.getChildAt(i);
+    if (c instanceof Dialog && c.isOpened) out.push(c.constructor.name);
+  }
+  return out;
+}
+
+describe('entry', () => {
+  it('opens with a refreshed model, takes the splash away, shows the bar in mode 1, publishes itself and sets its captions', () => {
+    useSplashStage(stage);
+    showSplash();
+    const refresh = vi.spyOn(model, 'refresh');
+    const main = enter();
+    expect(refresh).toHaveBeenCalledOnce();
+    expect(currentSplash()).toBeNull();
+    expect(HudView.instance?.mode).toBe(1);
+    expect(landingTargets.main).toBe(main);
+    expect(main.mansionRoot.y).toBe(stage.height);
+    expect([main.txtTabName5.text, main.txtUnlockBackYardTips.text, main.txtBtnRenWu.text]).toEqual([
+      loc('str_dig_mainbutton'),
+      loc('str_tab_button_unlock_level', 2),
+      loc('str_quest_mainbutton'),
+    ]);
+    screens.goto('MiningScene');
+    ticker.run(50);
+    expect([MainView.instance, landingTargets.main]).toEqual([null, null]);
+  });
+});
+
+describe('the first pop-ups', () => {
+  const due = (login: boolean) =>
+    vi.spyOn(LoginBonusView, 'tryFirstPopup').mockImplementation(() => {
+      if (login) LoginBonusView.show();
+      return login;
+    });
+  const fullRent = (share: number) => (model.rentBox.rent = Math.floor(model.rentBox.rentCeiling * share));
+  const offlineGold = (gold: number) => {
+    model.mansion.addRoom('room102');
+    model.backyard.offlineGold = gold;
+  };
+
+  it.each<[string, MainOrigin, () => void, boolean, string[]]>([
+    ['neither due, the rent ratio at the limit: the rent dialog', 'loading', () => fullRent(0.8), false, ['RentView']],
+    ['neither due, the rent below the limit: nothing', 'loading', () => fullRent(0.79), false, []],
+    ['the login bonus due, the rent full: only the login bonus', 'loading', () => fullRent(1), true, ['LoginBonusView']],
+    ['back from mining with offline gold and the rent full: nothing', 'mining', () => (offlineGold(500), fullRent(1)), true, []],
+    ['back from the backyard: nothing', 'backyard', () => fullRent(1), true, []],
+  ])('%s', (_name, origin, prepare, login, opened) => {
+    prepare();
+    due(login);
+    const recycle = vi.spyOn(ToyUtils, 'autoRecycle');
+    enter(origin);
+    expect(dialogs()).toEqual(opened);
+    // Recycling runs on every entry once the tutorial is done.
+    expect(recycle).toHaveBeenCalledOnce();
+  });
+
+  it('offline gold and the login bonus due: the offer first, the login bonus once it closes, and no rent dialog though the rent is full', async () => {
+    offlineGold(500);
+    fullRent(1);
+    due(true);
+    enter();
+    expect(dialogs()).toEqual(['ADPopView']);
+    expect(ADPopView.instance.opts).toMatchObject({ mode: 'backyard_gold', tid: 'gold', num: 500, disableClose: true, delaySingle: 3 });
+    expect(LoginBonusView.tryFirstPopup).not.toHaveBeenCalled();
+    ADPopView.instance.close();
+    expect(dialogs()).toEqual(['LoginBonusView']);
+    LoginBonusView.instance!.close();
+    expect(RentView.instance).toBeNull();
+  });
+
+  it('an unfinished tutorial starts the tutorial and nothing else', () => {
+    model.ftueDone = false;
+    model.ftueStep = 1;
+    offlineGold(500);
+    const start = vi.spyOn(ftueCtrl, 'start');
+    const recycle = vi.spyOn(ToyUtils, 'autoRecycle');
+    enter();
+    expect(start).toHaveBeenCalledOnce();
+    expect([dialogs(), recycle.mock.calls.length]).toEqual([[], 0]);
+    // The stand-in tutorial ends at once, so the player is never stuck in it.
+    expect(model.ftueFinished()).toBe(true);
+  });
+
+  it.each<[string, () => Promise<{ success: boolean }>, number]>([
+    ['a watched video doubles it', () => Promise.resolve({ success: true }), 2],
+    ['the plain claim pays it once', () => Promise.resolve({ success: false }), 1],
+    ['a dismissal still pays it once', () => Promise.reject({ close: true }), 1],
+  ])('offline gold: %s', async (_name, answer, multiplier) => {
+    offlineGold(333);
+    vi.spyOn(ADPopView, 'show').mockImplementation(answer);
+    const gold = model.realGold;
+    enter();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([model.realGold - gold, model.backyard.offlineGold]).toEqual([333 * multiplier, 0]);
+  });
+
+  it.each([
+    [[], false],
+    [['toy1'], true],
+  ])('recycling %j shows the alert: %s', (recycled, alert) => {
+    vi.spyOn(ToyUtils, 'autoRecycle').mockReturnValue({ recycled, bonuses: [] });
+    enter('mining');
+    expect(dialogs().includes('AlertView')).toBe(alert);
+    if (alert) expect(AlertView.instance!.txtDes.text).toBe(loc('str_toy_clear_tip1'));
+  });
+});
+
+describe('tabs and buttons', () => {
+  const open = (main: MainView, node: Node) => {
+    tapNode(stage, node);
+    ticker.run(200);
+    return main;
+  };
+
+  it.each<[string, (m: MainView) => Node, string]>([
+    ['hamsters', (m) => m.btn_tab1, 'HandbookView'],
+    ['rent', (m) => m.btn_tab3, 'RentView'],
+    ['food draw', (m) => m.btn_tab4, 'ExtractView'],
+    ['quests', (m) => m.btnRenwu, 'DailyQuestView'],
+    ['invites', (m) => m.btnInvite, 'InviteListView'],
+    ['ranking', (m) => m.btnRank, 'RankDialogView'],
+    ['favourites, not added yet', (m) => m.btnShoucang, 'BookmarkView'],
+  ])('%s opens %s', (_name, node, dialog) => {
+    const main = enter('mining');
+    open(main, node(main));
+    expect(dialogs()).toContain(dialog);
+  });
+
+  it('the rent dialog gets the mode "zujin" and the rent tab\'s stage rectangle', () => {
+    const main = enter('mining');
+    open(main, main.btn_tab3);
+    expect(RentView.instance!.opts).toMatchObject({ mode: 'zujin', rentRect: { x: expect.any(Number), width: 130 } });
+  });
+
+  it.each<[string, (m: MainView) => Node, () => void, string, number]>([
+    ['digging', (m) => m.btn_tab5, () => {}, 'MiningScene', 2],
+    ['the backyard once open', (m) => m.btn_tab7, () => model.mansion.addRoom('room102'), 'BackyardScene', 3],
+    ['exploration once open', (m) => (m.popExploreMenu(true), m.btn_tab6), () => (model.mansion.addRoom('room102'), model.mansion.addRoom('room103')), 'ExploreListView', 3],
+  ])('%s leads to %s (bar mode %s) and back; a second tap changes nothing more', (_name, node, prepare, scene, mode) => {
+    prepare();
+    const main = enter('mining');
+    const goto = vi.spyOn(uiManager, 'goto');
+    const tab = node(main);
+    tapNode(stage, tab);
+    tapNode(stage, tab);
+    ticker.run(200);
+    expect(goto).toHaveBeenCalledOnce();
+    expect(uiManager.currentScene?.constructor.name).toBe(scene);
+    expect(HudView.instance?.mode).toBe(mode);
+    tapNode(stage, (uiManager.currentScene as unknown as { btnBack: Node }).btnBack);
+    ticker.run(50);
+    expect(MainView.instance).not.toBeNull();
+    expect(HudView.instance?.mode).toBe(1);
+  });
+
+  it.each<[string, (m: MainView) => Node, string]>([
+    ['the backyard', (m) => m.btn_tab7, loc('str_backyard_facilities_lock', 2)],
+    ['exploration', (m) => (m.popExploreMenu(true), m.btn_tab6), loc('str_toy_lock_tip1')],
+  ])('%s while locked answers with a toast and stays', (_name, node, toast) => {
+    const show = vi.spyOn(FloatTextView, 'show');
+    const main = enter('mining');
+    open(main, node(main));
+    expect(show).toHaveBeenCalledWith(toast);
+    expect(MainView.instance).toBe(main);
+  });
+
+  it('the exploration menu opens and shuts', () => {
+    const main = enter('mining');
+    expect([main.rightTab.visible, main.btnUp.visible]).toEqual([false, true]);
+    open(main, main.btnUp);
+    expect([main.rightTab.visible, main.btnUp.visible, main.isOpenedExploreMenu]).toEqual([true, false, true]);
+    open(main, main.btnBottom);
+    expect([main.rightTab.visible, main.btnUp.visible]).toEqual([false, true]);
+  });
+});
+
+describe('the favourites reward', () => {
+  it.each<[string, boolean, boolean, boolean]>([
+    ['added, not yet paid: paid once', true, false, true],
+    ['added and paid: nothing', true, true, false],
+  ])('%s', (_name, added, received, paid) => {
+    model.miniBox.wxminiBookmarked = added;
+    model.miniBox.receivedBookmarkedReward = received;
+    const cheese = model.itemCount('ite50004');
+    const main = enter('mining');
+    tapNode(stage, main.btnShoucang);
+    expect(model.itemCount('ite50004') - cheese).toBe(paid ? 1 : 0);
+    expect(model.miniBox.receivedBookmarkedReward).toBe(true);
+    // Paid: a second tap (before the button hides) pays nothing more.
+    tapNode(stage, main.btnShoucang);
+    expect(model.itemCount('ite50004') - cheese).toBe(paid ? 1 : 0);
+  });
+
+  it('a reward that cannot be granted stays due', () => {
+    fx.config.common.bookmark_reward = 'ite59999';
+    model.miniBox.wxminiBookmarked = true;
+    const main = enter('mining');
+    tapNode(stage, main.btnShoucang);
+    expect(model.miniBox.canReceiveBookmarkReward()).toBe(true);
+  });
+});
+
+describe('the rent tab', () => {
+  it.each<[string, boolean, number | null, number, string]>([
+    ['full', true, 0, 1000, loc('str_rent_button_full')],
+    ['an hour and a second to go', false, 1000 + 3601, 1000, loc('str_rent_button_up', '01:00:01')],
+    ['no time left but not full', false, 1000, 1000, ''],
+    ['nothing accrues', false, null, 1000, ''],
+  ])('%s', (_name, full, fullTime, now, text) => {
+    expect(rentCountdown(full, fullTime, now)).toBe(text);
+  });
+
+  it('shows the rent and the ceiling in short counts, and moves the bar to the rent box progress', () => {
+    model.rentBox.rent = 250;
+    const main = enter('mining');
+    expect(main.rentNum.text).toBe(`${loc('str_rent_name')}:250/${Helpers.getCountStr(model.rentBox.rentCeiling)}`);
+    ticker.run(200);
+    expect(main.rentPB.value).toBeCloseTo(model.rentBox.progress);
+  });
+});
+
+describe('the building', () => {
+  it('drags within the stage height and the roof height read at each press', () => {
+    const main = enter('mining');
+    const h = stage.height;
+    drag(stage, [375, 600], [375, 900], [375, 1300]);
+    ticker.run(2000);
+    expect(main.mansionRoot.y).toBe(h + main.mansionView.getRoofHeight());
+    drag(stage, [375, 1300], [375, 700], [375, 100]);
+    ticker.run(2000);
+    expect(main.mansionRoot.y).toBe(h);
+    model.mansion.addRoom('room102');
+    model.mansion.addRoom('room103');
+    expect(main.mansionView.getRoofHeight()).toBe(320 * 3 - 260);
+    drag(stage, [375, 300], [375, 900], [375, 1500]);
+    ticker.run(2000);
+    expect(main.mansionRoot.y).toBe(h + 700);
+    // The sky is as tall as the building plus the stage, at least its own height.
+    expect(main.mansionRoot.height).toBe(Math.max(4800, 700 + h));
+  });
+
+  it('the bubble button scrolls to the first bubble once, ignores a tap while scrolling, and does nothing without a bubble', () => {
+    model.mansion.addRoom('room102');
+    model.mansion.addRoom('room103');
+    const main = enter('mining');
+    main.numBtn.visible = true;
+    // Rooms stand above the carrier's base, at negative positions in the building's coordinates.
+    const pos = vi.spyOn(main.mansionView, 'getBubblePos').mockReturnValue(-400);
+    tapNode(stage, main.numBtn);
+    expect(main.animStacks).toEqual(['bubble']);
+    ticker.run(BUBBLE_SCROLL_MS / 2);
+    tapNode(stage, main.numBtn);
+    expect(pos).toHaveBeenCalledOnce();
+    ticker.run(BUBBLE_SCROLL_MS);
+    expect([main.mansionRoot.y, main.animStacks]).toEqual([stage.height + 400, []]);
+    pos.mockReturnValue(null);
+    tapNode(stage, main.numBtn);
+    expect(main.animStacks).toEqual([]);
+  });
+});
