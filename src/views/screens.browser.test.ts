@@ -3,6 +3,8 @@ import { loc } from '../core/format';
 import { Game } from '../core/Game';
 import { GameConfig, describeRuntime, missingRuntimes } from '../core/ui/GameConfig';
 import { screens } from '../core/ui/screens';
+import { layoutLoadList } from '../core/ui/screenBase';
+import { mainViewUI } from '../layouts/main/mainViewUI';
 import { uiManager } from '../core/ui/uiManager';
 import type { Stage } from '../engine/Stage';
 import { loader } from '../engine/Loader';
@@ -38,7 +40,7 @@ let stage: Stage;
 beforeAll(async () => {
   await useArtKit();
   // The stand-ins' frames come from the ui atlas, which the start-up has loaded by the time a screen opens.
-  await loader.load([{ url: 'res/atlas/ui/png.atlas' }]);
+  await loader.load([{ url: 'res/atlas/ui/png.atlas' }, ...layoutLoadList(mainViewUI).map((url) => ({ url }))]);
 });
 afterAll(leaveArtKit);
 beforeEach(async () => {
