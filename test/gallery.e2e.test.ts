@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startShellEnv, type ShellEnv } from './helpers/shell';
+import { colours, MIN_COLOURS } from './helpers/shots';
 
 // The component gallery on the dev server, driven by real taps: every page
 // opens, draws something that is not blank, and its controls answer. The
@@ -49,26 +50,11 @@ async function dialogsAre(...names: string[]): Promise<void> {
   }, names);
 }
 
-/** How many different colours (in steps of 16) a screenshot shows. */
-async function colours(png: Buffer): Promise<number> {
-  return page.evaluate(async (b64) => {
-    const blob = await (await fetch(`data:image/png;base64,${b64}`)).blob();
-    const bitmap = await createImageBitmap(blob);
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    const g = canvas.getContext('2d')!;
-    g.drawImage(bitmap, 0, 0);
-    const data = g.getImageData(0, 0, bitmap.width, bitmap.height).data;
-    const seen = new Set<number>();
-    for (let i = 0; i < data.length; i += 4 * 7) seen.add(((data[i]! >> 4) << 8) | ((data[i + 1]! >> 4) << 4) | (data[i + 2]! >> 4));
-    return seen.size;
-  }, png.toString('base64'));
-}
-
 async function shoot(name: string): Promise<void> {
   const png = await page.screenshot();
   writeFileSync(join(SHOTS, `${name}.png`), png);
   // A blank or single-colour page would show a handful of colours at most.
-  expect(await colours(png), `${name} looks blank`).toBeGreaterThan(40);
+  expect(await colours(page, png), `${name} looks blank`).toBeGreaterThan(MIN_COLOURS);
 }
 
 describe('the component gallery', () => {

@@ -68,9 +68,9 @@ export class hudViewUI extends layoutClass('ui.main.hudViewUI', {
     {
       type: 'Image',
       compId: 40,
-      props: { var: 'hudTip', skin: 'ui/png/9png008.png', x: 20, y: 150, width: 220, height: 80, mouseThrough: true },
+      props: { var: 'hudTip', skin: 'ui/png/9png008.png', x: 20, y: 150, width: 260, height: 80, mouseThrough: true },
       child: [
-        { type: 'Label', compId: 41, props: { var: 'txtTip', text: '幸福度越高，租金越多', x: 18, y: 10, width: 184, height: 60, fontSize: 20, color: INK, wordWrap: true, align: 'center', valign: 'middle' } },
+        { type: 'Label', compId: 41, props: { var: 'txtTip', text: '幸福度越高，租金越多', x: 18, y: 10, width: 224, height: 60, fontSize: 20, color: INK, wordWrap: true, align: 'center', valign: 'middle' } },
       ],
     },
     { type: 'Sprite', compId: 50, props: { var: 'btnHide', x: 583, y: 0, width: 167, height: 28 } },

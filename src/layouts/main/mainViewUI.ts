@@ -12,8 +12,8 @@ function red<const V extends string>(compId: number, v: V, x: number, y = 0) {
 /** A tab's caption on its plate, under the 130 × 130 tab. */
 function tabCaption<const V extends string>(compId: number, v: V, text: string) {
   return [
-    { type: 'Image', compId, props: { skin: 'ui/png/9png_caption.png', sizeGrid: '0,18,0,18', x: 5, y: 102, width: 120, height: 34 } },
-    { type: 'Label', compId: compId + 1, props: { var: v, text, x: -5, y: 102, width: 140, height: 34, ...caption } },
+    { type: 'Image', compId, props: { skin: 'ui/png/9png_caption.png', sizeGrid: '0,18,0,18', x: -4, y: 102, width: 138, height: 34 } },
+    { type: 'Label', compId: compId + 1, props: { var: v, text, x: -4, y: 102, width: 138, height: 34, ...caption, fontSize: 22 } },
   ] as const;
 }
 

@@ -174,6 +174,8 @@ export class MainView extends sceneBase(mainViewUI) {
 
     CrossPromotion.mainSceneEnabled();
     if (exGamesShown()) this.exGLRed.visible = false;
+    // The try-a-game button leads somewhere only on WeChat and while the QQ activity runs.
+    this.btnExGameList.visible = exGamesShown() || Helpers.showQQActivity();
     this.setCaptions();
   }
 
