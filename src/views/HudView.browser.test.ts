@@ -1,60 +1,27 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventHub } from '../core/EventHub';
 import { featureCfg } from '../core/FeatureConfig';
 import { Game } from '../core/Game';
-import { layoutLoadList } from '../core/ui/screenBase';
 import { screens } from '../core/ui/screens';
 import { uiManager } from '../core/ui/uiManager';
-import { installPlatformFake, type PlatformFake } from '../core/testing/platformFake';
-import { loader } from '../engine/Loader';
 import type { Stage } from '../engine/Stage';
 import { FRAME_MS as FRAME, ticker } from '../engine/Ticker';
-import { leaveArtKit, useArtKit } from '../engine/testing/artKit';
-import { tapNode, testStage } from '../engine/testing/stage';
-import { mainViewUI } from '../layouts/main/mainViewUI';
+import { tapNode } from '../engine/testing/stage';
 import type { Model } from '../model/Model';
-import { installFixture, resetFixture, type Fixture } from '../model/testing/fixture';
-import { mansionWorld } from '../model/testing/mansionFixture';
-import { installPlatformViews } from '../platform/views/installPlatformViews';
+import type { Fixture } from '../model/testing/fixture';
 import { GOLD_RUN_MS, HudView, ONLINE_TIME_MS, PHOTO_POPUP_DELAY_MS, UPDATE_MODEL_MS } from './HudView';
-import './index';
 import { MainView } from './mansion/MainView';
-import '../entries/startOfPlay';
+import { useApartment } from './testing/apartment';
 
 // The top bar on a real stage over the model fixtures' apartment, with the
 // engine's ticker stepped by hand.
 
+const world = useApartment();
 let stage: Stage;
 let fx: Fixture;
 let model: Model;
-let fake: PlatformFake;
-
-beforeAll(async () => {
-  await useArtKit();
-  await loader.load(layoutLoadList(mainViewUI).map((url) => ({ url })));
-});
-afterAll(leaveArtKit);
-beforeEach(async () => {
-  ticker.reset();
-  stage = await testStage();
-  uiManager.init(stage);
-  fake = installPlatformFake();
-  installPlatformViews();
-  fx = installFixture(mansionWorld());
-  model = fx.startModel();
-  model.finishFtue();
-  Game.visible = true;
-  Game.reportOnlineTime = vi.fn();
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  uiManager.reset();
-  stage.destroy();
-  resetFixture();
-  fake.restore();
-  ticker.reset();
-  HudView.iconRects.clear();
-  featureCfg.controlUIVisble = false;
+beforeEach(() => {
+  ({ stage, fx, model } = world);
 });
 
 const shown = (hud: HudView) => [hud.topRoot.visible, hud.foodRoot.visible, hud.hudTip.visible];

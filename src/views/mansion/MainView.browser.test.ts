@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertView } from '../../core/ui/AlertView';
 import { landingTargets } from '../../core/ui/DooberManager';
 import { FloatTextView } from '../../core/ui/FloatTextView';
@@ -6,72 +6,35 @@ import { loc } from '../../core/format';
 import { Game } from '../../core/Game';
 import { Helpers } from '../../core/Helpers';
 import { screens } from '../../core/ui/screens';
-import { layoutLoadList } from '../../core/ui/screenBase';
-import { mainViewUI } from '../../layouts/main/mainViewUI';
-import { installPlatformFake, type PlatformFake } from '../../core/testing/platformFake';
-import { installPlatformViews } from '../../platform/views/installPlatformViews';
 import { currentSplash, showSplash, useSplashStage } from '../../core/ui/splash';
 import { uiManager } from '../../core/ui/uiManager';
 import { Dialog } from '../../engine/Dialog';
-import { loader } from '../../engine/Loader';
 import type { Node } from '../../engine/Node';
 import type { Stage } from '../../engine/Stage';
 import { ticker } from '../../engine/Ticker';
-import { leaveArtKit, useArtKit } from '../../engine/testing/artKit';
-import { drag, tapNode, testStage } from '../../engine/testing/stage';
-import { installFixture, resetFixture, type Fixture } from '../../model/testing/fixture';
-import { mansionWorld } from '../../model/testing/mansionFixture';
+import { drag, tapNode } from '../../engine/testing/stage';
+import type { Fixture } from '../../model/testing/fixture';
 import type { Model } from '../../model/Model';
 import { ToyUtils } from '../../model/ToyUtils';
-import { gameAdapter } from '../../platform/GameAdapter';
 import { ADPopView } from '../../platform/views/ADPopView';
 import { BookmarkView } from '../../platform/views/BookmarkView';
 import { ftueCtrl } from '../activity/ftueCtrl';
 import { LoginBonusView } from '../activity/LoginBonusView';
 import { HudView } from '../HudView';
-import '../index';
 import { RentView } from './RentView';
+import { useApartment } from '../testing/apartment';
 import { BUBBLE_SCROLL_MS, MainView, rentCountdown, type MainOrigin } from './MainView';
-import '../../entries/startOfPlay';
 
 // The main scene on a real stage over the small apartment of the model
 // fixtures, with the engine's ticker stepped by hand and the opener table's
 // stand-ins behind its buttons.
 
+const world = useApartment({ backyard_unlock_floor: 2, prompt_floor_01: 3, rent_limit_percent: 0.8, hamster_bubble_delay_second: 3, bookmark_reward: 'ite50004', toy_clear_condition: 5 });
 let stage: Stage;
 let fx: Fixture;
 let model: Model;
-let fake: PlatformFake;
-
-beforeAll(async () => {
-  await useArtKit();
-  // What the loading screen has loaded by the time the scene opens, so the scene change is immediate.
-  await loader.load(layoutLoadList(mainViewUI).map((url) => ({ url })));
-});
-afterAll(leaveArtKit);
-beforeEach(async () => {
-  ticker.reset();
-  stage = await testStage();
-  uiManager.init(stage);
-  fake = installPlatformFake();
-  // The bookmark guide places its arrow under the host's menu button: there is none on the page.
-  vi.spyOn(gameAdapter, 'getMenuButtonBoundingClientRect').mockReturnValue(null);
-  installPlatformViews();
-  fx = installFixture(mansionWorld({ common: { backyard_unlock_floor: 2, prompt_floor_01: 3, rent_limit_percent: 0.8, hamster_bubble_delay_second: 3, bookmark_reward: 'ite50004', toy_clear_condition: 5 } }));
-  model = fx.startModel();
-  model.finishFtue();
-  Game.visible = true;
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  AlertView.clearWaiting();
-  uiManager.reset();
-  useSplashStage(null);
-  stage.destroy();
-  resetFixture();
-  fake.restore();
-  ticker.reset();
-  HudView.iconRects.clear();
+beforeEach(() => {
+  ({ stage, fx, model } = world);
 });
 
 function enter(origin: MainOrigin = 'loading'): MainView {
