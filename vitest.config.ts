@@ -42,6 +42,8 @@ export default defineConfig({
           name: 'e2e',
           environment: 'node',
           include: e2eTests,
+          // `npm start`'s servers and one browser, once for the run; each file opens its own contexts on them.
+          globalSetup: ['test/helpers/servers.ts'],
           testTimeout: 60_000,
           hookTimeout: 60_000,
           fileParallelism: false,

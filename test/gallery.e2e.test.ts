@@ -1,25 +1,21 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from 'playwright';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startShellEnv, type ShellEnv } from './helpers/shell';
-import { colours, MIN_COLOURS } from './helpers/shots';
+import { e2eEnv, type E2eEnv } from './helpers/env';
+import { keepShot, shotFolder } from './helpers/shots';
 
 // The component gallery on the dev server, driven by real taps: every page
 // opens, draws something that is not blank, and its controls answer. The
 // screenshots are kept in the system's temp folder to look at.
 
-const SHOTS = join(tmpdir(), 'quendle-gallery');
-
-let env: ShellEnv;
+let shots: string;
+let env: E2eEnv;
 let page: Page;
 const pageErrors: string[] = [];
 
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  env = await startShellEnv();
-  page = await env.browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
+  shots = shotFolder('quendle-gallery');
+  env = await e2eEnv();
+  page = await (await env.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 })).newPage();
   page.on('pageerror', (e) => pageErrors.push(e.message));
   await page.goto(`${env.base}dev/gallery/index.html`);
   await page.waitForFunction(() => !!window.__gallery);
@@ -50,11 +46,9 @@ async function dialogsAre(...names: string[]): Promise<void> {
   }, names);
 }
 
+/** Keeps a screenshot; fails when it looks blank. */
 async function shoot(name: string): Promise<void> {
-  const png = await page.screenshot();
-  writeFileSync(join(SHOTS, `${name}.png`), png);
-  // A blank or single-colour page would show a handful of colours at most.
-  expect(await colours(page, png), `${name} looks blank`).toBeGreaterThan(MIN_COLOURS);
+  await keepShot(page, shots, name, await page.screenshot());
 }
 
 describe('the component gallery', () => {

@@ -1,7 +1,8 @@
 import { createServer as createHttpServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openShell as open, startShellEnv, type Shell, type ShellEnv } from './helpers/shell';
+import { e2eEnv, type E2eEnv } from './helpers/env';
+import { openShell as open, type Shell } from './helpers/shell';
 
 // The simulated app shell hosting the bridge harness: each message the game can
 // send gets the app's documented reply, in the form the shell plays.
@@ -15,7 +16,7 @@ interface Posted {
   body: string;
 }
 
-let env: ShellEnv;
+let env: E2eEnv;
 let backend: Server;
 let backendBase: string;
 const posted: Posted[] = [];
@@ -41,7 +42,7 @@ function startBackend(): Promise<void> {
 beforeAll(async () => {
   await startBackend();
   backendBase = `http://127.0.0.1:${(backend.address() as AddressInfo).port}`;
-  env = await startShellEnv();
+  env = await e2eEnv();
 });
 
 afterAll(async () => {

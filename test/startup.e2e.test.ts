@@ -1,37 +1,25 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame, Page, Request } from 'playwright';
-import type { Backend } from '../dev/backend/server';
-import { openShell, startShellWithBackend, type Shell, type ShellEnv } from './helpers/shell';
+import { e2eEnv, type E2eEnv } from './helpers/env';
+import { openGame, type Game } from './helpers/game';
 
 // The real start-up, end to end: the app build inside the simulated app shell
 // with the local backend, and the web page build on its own, each from the
 // page's load to the (stand-in) main view, through the test hook.
 
-let be: Backend;
-let env: ShellEnv;
+let env: E2eEnv;
 
 beforeAll(async () => {
-  const started = await startShellWithBackend();
-  env = started;
-  be = started.be;
+  env = await e2eEnv();
 });
 
 afterAll(async () => {
   await env?.close();
 });
 
-async function hooked(frame: Frame): Promise<void> {
-  await frame.waitForFunction(() => !!window.__quendle, null, { timeout: 30_000 });
-}
-
 async function ready(frame: Frame): Promise<void> {
-  await hooked(frame);
+  await frame.waitForFunction(() => !!window.__quendle, null, { timeout: 30_000 });
   await frame.evaluate(() => window.__quendle!.ready());
-}
-
-/** The game in the app shell (the app's page is the default hosted page). */
-function openGame(context?: Shell['context']): Promise<Shell> {
-  return openShell(env, { game: '/index.html', backend: be.url }, context);
 }
 
 /** Bodies of the backend posts the page makes from now on. */
@@ -45,12 +33,13 @@ function posts(page: Page): { path: string; body: string }[] {
 }
 
 describe('the app build in the app shell', () => {
-  let shell: Shell;
+  let game: Game;
+  let shell: NonNullable<Game['shell']>;
   beforeAll(async () => {
-    shell = await openGame();
-    await ready(shell.frame);
+    game = await openGame(env, { build: 'app' });
+    shell = game.shell!;
   });
-  afterAll(() => shell?.close());
+  afterAll(() => game?.close());
 
   it('goes through the loading screen, reaching 100.0%, to the main view', async () => {
     const hook = await shell.frame.evaluate(() => ({
@@ -97,32 +86,32 @@ describe('the app build in the app shell', () => {
   it('a second start loads the saved game', async () => {
     await shell.frame.evaluate(() => window.__quendle!.finishTutorial());
     const first = (await shell.frame.evaluate(() => window.__quendle!.model())) as { version: number; ftueDone: boolean };
-    const again = await openGame(shell.context);
+    const again = await openGame(env, { build: 'app', context: game.context });
     try {
-      await ready(again.frame);
-      const second = (await again.frame.evaluate(() => window.__quendle!.model())) as { version: number; ftueDone: boolean };
+      const second = await again.model<{ version: number; ftueDone: boolean }>();
       expect(second.ftueDone).toBe(true);
       expect(second.version).toBeGreaterThan(first.version);
     } finally {
-      await again.page.close();
+      await again.close();
     }
   });
 });
 
 it('a damaged configuration file shows its message with a retry that goes on', async () => {
-  const context = await env.browser.newContext({ viewport: { width: 1200, height: 900 } });
-  await context.route('**/game_config/config_tovrane.json*', (route) => route.fulfill({ contentType: 'application/json', body: '{"value":"not an archive"}' }));
-  const shell = await openGame(context);
+  const game = await openGame(env, {
+    build: 'app',
+    ready: false,
+    routes: (context) => context.route('**/game_config/config_tovrane.json*', (route) => route.fulfill({ contentType: 'application/json', body: '{"value":"not an archive"}' })),
+  });
   try {
-    await hooked(shell.frame);
-    await shell.frame.waitForFunction(() => window.__quendle!.rect('LoadingView/boxError') !== null, null, { timeout: 30_000 });
-    expect(await shell.frame.evaluate(() => window.__quendle!.text('LoadingView/txtError'))).toContain('游戏数据未能读取');
-    await context.unrouteAll();
-    expect(await shell.frame.evaluate(() => window.__quendle!.tap('LoadingView/btnRetry'))).toBe(true);
-    await ready(shell.frame);
-    expect(await shell.frame.evaluate(() => window.__quendle!.scene())).toBe('MainView');
+    await game.waitFor('LoadingView/boxError', 30_000);
+    expect(await game.text('LoadingView/txtError')).toContain('游戏数据未能读取');
+    await game.context.unrouteAll();
+    await game.tap('LoadingView/btnRetry');
+    await ready(game.frame);
+    expect(await game.scene()).toBe('MainView');
   } finally {
-    await context.close();
+    await game.close();
   }
 });
 
@@ -132,11 +121,9 @@ describe('the web page build', () => {
     ['?cfg=en', 'en', 'Dig'],
     ['?debug=true', 'cn', '挖矿'],
   ])('starts in a plain page%s', async (query, local, caption) => {
-    const page = await env.browser.newPage({ viewport: { width: 400, height: 800 } });
+    const game = await openGame(env, { build: 'page', query: Object.fromEntries(new URLSearchParams(query)) });
+    const { page, frame } = game;
     try {
-      await page.goto(`${env.base}${query}`);
-      const frame = page.mainFrame();
-      await ready(frame);
       const hook = await frame.evaluate(() => ({
         channel: window.__quendle!.channel(),
         flags: window.__quendle!.flags(),
@@ -155,17 +142,19 @@ describe('the web page build', () => {
       // The engine's debug panel comes with the page's debug switch only.
       expect(await page.locator('.quendle-debug-panel').count()).toBe(query.includes('debug=true') ? 1 : 0);
     } finally {
-      await page.close();
+      await game.close();
     }
   });
 });
 
 it('a missing atlas index stops on the game page with its message and a retry', async () => {
-  const context = await env.browser.newContext({ viewport: { width: 400, height: 800 } });
-  await context.route('**/fileconfig*.json*', (route) => route.fulfill({ status: 404, body: 'not found' }));
-  const page = await context.newPage();
+  const game = await openGame(env, {
+    build: 'page',
+    ready: false,
+    routes: (context) => context.route('**/fileconfig*.json*', (route) => route.fulfill({ status: 404, body: 'not found' })),
+  });
+  const { context, page } = game;
   try {
-    await page.goto(env.base);
     const notice = page.locator('#quendle-startup-notice');
     await notice.waitFor({ state: 'visible', timeout: 30_000 });
     expect(await notice.locator('.message').textContent()).toBe('游戏文件未能加载，请检查网络后重试。');
@@ -176,6 +165,6 @@ it('a missing atlas index stops on the game page with its message and a retry', 
     await notice.locator('button').click();
     await ready(page.mainFrame());
   } finally {
-    await context.close();
+    await game.close();
   }
 });

@@ -1,17 +1,17 @@
 import type { Page } from 'playwright';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startShellEnv, type ShellEnv } from './helpers/shell';
+import { e2eEnv, type E2eEnv } from './helpers/env';
 
 // The framework's screens on the dev server, driven by real taps: dialogs,
 // scene changes (one behind the busy overlay), toasts, alerts and the overlay.
 
-let env: ShellEnv;
+let env: E2eEnv;
 let page: Page;
 const pageErrors: string[] = [];
 
 beforeAll(async () => {
-  env = await startShellEnv();
-  page = await env.browser.newPage({ viewport: { width: 375, height: 812 } });
+  env = await e2eEnv();
+  page = await (await env.newContext({ viewport: { width: 375, height: 812 } })).newPage();
   page.on('pageerror', (e) => pageErrors.push(e.message));
   await page.goto(`${env.base}dev/ui/index.html`);
   await page.waitForFunction(() => !!window.__uiPage);

@@ -1,21 +1,18 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Backend } from '../dev/backend/server';
-import { openShell, startShellWithBackend, type Shell, type ShellEnv } from './helpers/shell';
+import { e2eEnv, type E2eEnv } from './helpers/env';
+import { openShell, type Shell } from './helpers/shell';
 
 // A rewarded video played through the game's own `Helpers.playVideo` on a
 // running model (the build's configuration), inside the simulated Android app,
 // logged in at the local backend: what the quests hear, and which statistics
 // reach the backend. The harness page counts the model's fire calls.
 
-let be: Backend;
-let env: ShellEnv;
+let env: E2eEnv;
 let shell: Shell;
 
 beforeAll(async () => {
-  const started = await startShellWithBackend();
-  env = started;
-  be = started.be;
-  shell = await openShell(env, { game: '/dev/shell/video.html', backend: be.url, video: '30' });
+  env = await e2eEnv();
+  shell = await openShell(env, { game: '/dev/shell/video.html', backend: env.backend.url, video: '30' });
   await shell.frame.waitForFunction(() => !!window.videoHarness);
   await shell.frame.evaluate(() => window.videoHarness!.ready()).catch((error: unknown) => {
     throw new Error(`the harness did not start: ${String(error)}\n${shell.consoleLines.join('\n')}`);
@@ -35,12 +32,9 @@ async function playAndEnd(source: string, button: '#video-watch' | '#video-close
   return played;
 }
 
-/** The statistics events the backend received for this player: [type, value]. */
-function eventsOf(userId: string): [string, unknown][] {
-  return be.events
-    .list()
-    .filter((e) => e.kind === 'event' && e.userId === userId)
-    .map((e) => [e.type, e.value]);
+/** The statistics events the shared backend received for this player after the mark: [type, value]. */
+async function eventsOf(userId: string, since: number): Promise<[string, unknown][]> {
+  return (await env.backend.events.list(since)).filter((e) => e.kind === 'event' && e.userId === userId).map((e) => [e.type, e.value]);
 }
 
 describe('a rewarded video in the Android app, logged in', () => {
@@ -52,14 +46,14 @@ describe('a rewarded video in the Android app, logged in', () => {
   });
 
   it('watched to the end: success, "watch_ad" for the quests, and the ad statistics reach the backend', async () => {
-    be.events.clear();
+    const since = await env.backend.events.mark();
     const played = await playAndEnd('food', '#video-watch');
     expect(played.result).toEqual({ success: true });
     expect(played.daily).toEqual({ watch_ad: 1 });
     expect(played.weekly).toEqual({ watch_ad: 1 });
     expect(played.event).toEqual({ watch_ad: 1 });
-    await be.events.waitFor((e) => e.type === 'adwatch' && e.userId === userId);
-    expect(eventsOf(userId)).toEqual([
+    await env.backend.events.waitFor((e) => e.type === 'adwatch' && e.userId === userId, since);
+    expect(await eventsOf(userId, since)).toEqual([
       ['adwatchStart', 'food'],
       ['adwatch', 'food'],
     ]);
@@ -67,7 +61,7 @@ describe('a rewarded video in the Android app, logged in', () => {
   });
 
   it('closed early: failure, no "watch_ad", the no-video toast, and the error reported', async () => {
-    be.events.clear();
+    const since = await env.backend.events.mark();
     const played = await playAndEnd('tili', '#video-close');
     expect(played.result).toEqual({ success: false });
     expect(played).toMatchObject({ daily: {}, weekly: {}, event: {} });
@@ -75,8 +69,8 @@ describe('a rewarded video in the Android app, logged in', () => {
     // The configuration's own text, not the bare key.
     expect(noAdTip).not.toBe('str_no_ad_tip');
     expect(toasts).toEqual([noAdTip]);
-    await be.events.waitFor((e) => e.type === 'adError' && e.userId === userId);
-    expect(eventsOf(userId)).toEqual([
+    await env.backend.events.waitFor((e) => e.type === 'adError' && e.userId === userId, since);
+    expect(await eventsOf(userId, since)).toEqual([
       ['adwatchStart', 'tili'],
       ['adError', ''],
     ]);

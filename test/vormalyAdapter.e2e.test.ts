@@ -1,19 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Backend } from '../dev/backend/server';
 import { loginDevice } from '../dev/backend/testClient';
-import { openShell, startShellWithBackend, type Shell, type ShellEnv } from './helpers/shell';
+import { e2eEnv, type E2eEnv } from './helpers/env';
+import { openShell, type Shell } from './helpers/shell';
 
 // The game's app adapter in a real page inside the simulated app shell, with
 // the local backend behind the dev server's "/api": login through the bridge
 // and the backend, and rewarded videos the shell shows, watched or closed.
 
-let be: Backend;
-let env: ShellEnv;
+let env: E2eEnv;
 
 beforeAll(async () => {
-  const started = await startShellWithBackend();
-  env = started;
-  be = started.be;
+  env = await e2eEnv();
 });
 
 afterAll(async () => {
@@ -22,7 +19,7 @@ afterAll(async () => {
 
 /** The shell hosting the adapter harness, once the adapter's init has completed. */
 async function openAdapter(query: Record<string, string>): Promise<Shell> {
-  const shell = await openShell(env, { game: '/dev/shell/adapter.html', backend: be.url, video: '30', ...query });
+  const shell = await openShell(env, { game: '/dev/shell/adapter.html', backend: env.backend.url, video: '30', ...query });
   await shell.frame.waitForFunction(() => !!window.adapterHarness);
   await shell.frame.evaluate(() => window.adapterHarness!.ready());
   return shell;
@@ -47,7 +44,7 @@ describe.each(['2', '3'])('the Android app, bridge form %s', (form) => {
     expect(await shell.frame.evaluate(() => window.adapterHarness!.channel())).toBe('vormaly');
     const identity = await shell.frame.evaluate(() => window.adapterHarness!.login());
     const deviceId = await shell.page.evaluate(() => window.__quendleShell!.store.identity.deviceId);
-    const direct = await loginDevice(be.url, deviceId);
+    const direct = await loginDevice(env.backend.url, deviceId);
     expect(identity).toEqual({ id: direct.id, acsid: direct.id });
     expect(await shell.frame.evaluate(() => window.adapterHarness!.hasToken())).toBe(true);
     expect(await shell.frame.evaluate(() => window.adapterHarness!.stored('login_data'))).toEqual(identity);

@@ -2,17 +2,21 @@
 // `npm run build`: regenerates content and writes the deployable folder of each
 // build: dist/vormaly/ (the app's web view) and dist/webpage/ (the plain web page).
 // Each holds the game's page, the store download page, the hashed code, and the
-// built content (atlases, pictures and sounds with their versioned copies, the
-// version manifest, the atlas index, the configuration files); nothing of dev/.
+// built content (atlases, pictures and sounds, the version manifest, the atlas
+// index, the configuration files); nothing of dev/. Each content file is shipped
+// once where the channel's start-up always reads the manifest (tools/shipFiles.mjs).
 //
 // Settings: VITE_QUENDLE_BASE, the folder the pages load the code from (default
 // "./", beside the page), and the VITE_QUENDLE_* deployment settings of
 // src/platform/settings.ts, src/platform/adSlots.ts and src/entries/errorReports.ts.
-import { copyFileSync, existsSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { copyFileSync, existsSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { generate } from './generate.mjs';
+import { filesOf, shipOnce } from './shipFiles.mjs';
+
+export { filesOf };
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const CHANNELS = ['vormaly', 'webpage'];
@@ -39,22 +43,16 @@ export async function buildChannel(channel, { outDir = join(root, 'dist', channe
   // The Android app's bridge script ships unchanged beside the app build's page:
   // the app injects it into its web view (src/platform/bridge/wkbridge-app.js).
   if (channel === 'vormaly') copyFileSync(join(root, 'src/platform/bridge/wkbridge-app.js'), join(outDir, 'wkbridge-app.js'));
+  shipOnce(outDir, channel, versionManifestName());
   return outDir;
 }
 
-/** Every file under a folder, with its size in bytes. */
-export function filesOf(dir) {
-  const out = [];
-  const walk = (d) => {
-    for (const name of readdirSync(d)) {
-      const p = join(d, name);
-      const s = statSync(p);
-      if (s.isDirectory()) walk(p);
-      else out.push({ path: p, size: s.size });
-    }
-  };
-  if (existsSync(dir)) walk(dir);
-  return out;
+/** The name of the version manifest the game's code was built with (src/generated/assetBuild.json), or null. */
+export function versionManifestName() {
+  const file = join(root, 'src', 'generated', 'assetBuild.json');
+  if (!existsSync(file)) return null;
+  const { versionManifest } = JSON.parse(readFileSync(file, 'utf8'));
+  return typeof versionManifest === 'string' ? versionManifest : null;
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

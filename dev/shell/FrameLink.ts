@@ -44,7 +44,7 @@ export class FrameLink {
   }
 
   get userAgent(): string {
-    return shellUserAgent(this.settings.form, this.settings.build);
+    return shellUserAgent(this.settings.form, this.settings.build, this.settings.marker);
   }
 
   /** Called by the hosted page first thing (same origin). */

@@ -56,4 +56,12 @@ describe('the shell user agent', () => {
     expect(/shellWebview/.test(ua)).toBe(shellWebview);
     expect(ua.match(/package\/(\S+)/)?.[1]).toBe('com.quendle.hamster');
   });
+
+  it('without the marker: no "zqmini/" token, still this channel (query "marker=0")', () => {
+    const { form, build, marker } = resolveSettings(null, '?marker=0');
+    expect(marker).toBe(false);
+    const ua = shellUserAgent(form, build, marker);
+    expect(ua).not.toMatch(/zqmini/i);
+    expect(ua).toMatch(/\svormaly(\s|$)/);
+  });
 });

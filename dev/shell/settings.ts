@@ -16,6 +16,8 @@ export interface ShellSettings {
   form: BridgeForm;
   /** Build number after "zqmini/" in the user agent. */
   build: number;
+  /** Whether the user agent carries the native marker "zqmini/" at all (an app shell without it loads every file unversioned). */
+  marker: boolean;
   /** The game backend's base address, handed to the bridge script and used by "postJson". */
   backendBase: string;
   /** Same-origin path of the page the shell hosts. */
@@ -33,6 +35,7 @@ export interface ShellSettings {
 export const DEFAULT_SETTINGS: ShellSettings = {
   form: 2,
   build: 45,
+  marker: true,
   backendBase: 'http://127.0.0.1:8787',
   // The page of the game's build; the channel entry of the app build takes its
   // place when it exists.
@@ -47,6 +50,7 @@ export const DEFAULT_SETTINGS: ShellSettings = {
 const QUERY_KEYS: Record<keyof ShellSettings, string> = {
   form: 'form',
   build: 'build',
+  marker: 'marker',
   backendBase: 'backend',
   game: 'game',
   videoSeconds: 'video',
@@ -91,6 +95,9 @@ export function parseSettings(raw: Partial<Record<keyof ShellSettings, unknown>>
   if (form !== undefined) out.form = form as BridgeForm;
   const build = whole(raw.build, 0, 1_000_000);
   if (build !== undefined) out.build = build;
+  const marker = whole(raw.marker, 0, 1);
+  if (marker !== undefined) out.marker = marker === 1;
+  else if (typeof raw.marker === 'boolean') out.marker = raw.marker;
   if (typeof raw.backendBase === 'string' && isHttpAddress(raw.backendBase)) out.backendBase = raw.backendBase;
   if (typeof raw.game === 'string' && isSameOriginPath(raw.game)) out.game = raw.game;
   const video = whole(raw.videoSeconds, 1, 600);
@@ -124,10 +131,11 @@ export const SHELL_PACKAGE = 'com.quendle.hamster';
 /**
  * The web view's user agent of this channel: white space before "vormaly",
  * "zqmini/" with the build number, the package name, and "android" (or an
- * iPhone for the iOS app). Form 3 adds "shellWebview".
+ * iPhone for the iOS app). Form 3 adds "shellWebview". Without the marker the
+ * "zqmini/" token is left out.
  */
-export function shellUserAgent(form: BridgeForm, build: number): string {
-  const tokens = `zqmini/${build} package/${SHELL_PACKAGE} vormaly`;
+export function shellUserAgent(form: BridgeForm, build: number, marker = true): string {
+  const tokens = `${marker ? `zqmini/${build} ` : ''}package/${SHELL_PACKAGE} vormaly`;
   if (form === 1) {
     return (
       'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 ' +

@@ -1,13 +1,16 @@
 import { isDeepStrictEqual } from 'node:util';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   attr,
   attr_array,
   attr_base_map,
+  attr_base_map_of,
   attr_hash,
   attr_map,
   attr_object,
+  attr_of,
   Jsonable,
+  PLAIN_DEPTH_LIMIT,
   saved,
   TextKeyMap,
   type Hash,
@@ -30,7 +33,7 @@ class Part extends Jsonable<Box> {
 class Box extends Jsonable {
   static {
     saved(this, {
-      label: attr,
+      label: attr_of('text?'),
       tags: attr,
       main: attr_object(Part),
       list: attr_array(Part),
@@ -441,5 +444,114 @@ describe('Jsonable toPlainTree', () => {
     const tree = box.toPlainTree() as { tags: string[] };
     tree.tags.push('b');
     expect(box.tags).toEqual(['a']);
+  });
+});
+
+/** Plain fields of every kind: told by the constructor's value, or declared where it tells none. */
+class Kinds extends Jsonable {
+  static {
+    saved(this, {
+      count: attr,
+      label: attr,
+      on: attr,
+      list: attr,
+      record: attr,
+      since: attr_of('number'),
+      pick: attr_of('text?'),
+      anything: attr,
+      times: attr_base_map_of('number'),
+      loose: attr_base_map,
+      part: attr_object(Part),
+      parts: attr_map(Part),
+    });
+  }
+  count = 3;
+  label = 'x';
+  on = false;
+  list: unknown[] = [1];
+  record: Record<string, unknown> = { a: 1 };
+  since?: number = undefined;
+  pick: string | null = null;
+  anything: unknown = null;
+  times = new TextKeyMap<number>();
+  loose = new TextKeyMap<unknown>();
+  part = new Part();
+  parts = new TextKeyMap<Part>();
+  /** Refused plain fields, as the hook hears of them. */
+  refused: string[] = [];
+  protected override onRefusedValue(name: string): void {
+    this.refused.push(name);
+  }
+}
+
+function nested(levels: number): unknown {
+  let value: unknown = 1;
+  for (let i = 0; i < levels; i++) value = [value];
+  return value;
+}
+
+describe('Jsonable reads every value by its field\'s kind', () => {
+  let warn: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    warn.mockRestore();
+  });
+
+  const fresh = () => new Kinds().toPlainTree();
+
+  it.each<[string, Hash, Hash]>([
+    ['values of their kinds are read', { count: -2.5, label: '', on: true, list: [], record: {}, since: 7, pick: 'p', anything: [1, 'a'] }, { count: -2.5, label: '', on: true, list: [], record: {}, since: 7, pick: 'p', anything: [1, 'a'] }],
+    ['null only where the constructor holds null', { count: null, label: null, pick: null, anything: null, since: null }, { pick: null, anything: null }],
+    ['text where a number belongs, and the reverse', { count: '11', label: 5, on: 'true', since: ' 7 ' }, {}],
+    ['numbers that are not finite', { count: Infinity, since: -Infinity, anything: NaN }, {}],
+    ['lists for records and records for lists', { list: { 0: 1 }, record: [1] }, {}],
+    ['a list holding a number that is not finite', { list: [1, Infinity] }, {}],
+    ['a value nested deeper than the limit', { anything: nested(PLAIN_DEPTH_LIMIT + 1) }, {}],
+    ['a value nested just to the limit', { anything: nested(PLAIN_DEPTH_LIMIT) }, { anything: nested(PLAIN_DEPTH_LIMIT) }],
+    ['absent values (the packed form carries them)', { count: undefined, pick: undefined }, {}],
+    ['a base map keeps its entries of its kind only', { times: { a: 1, b: 'two', c: null }, loose: { a: 'x', b: null, c: Infinity } }, { times: { a: 1 }, loose: { a: 'x', b: null } }],
+  ])('%s', (_name, tree, read) => {
+    const box = new Kinds();
+    box.fromHash(tree);
+    expect(box.toPlainTree()).toEqual({ ...fresh(), ...read });
+    const refused = Object.keys(tree).filter((key) => !(key in read) && key !== 'times' && key !== 'loose');
+    expect(box.refused).toEqual(refused);
+  });
+
+  it('reads lists and records as ordinary data of their own, "__proto__" as a key', () => {
+    const source = Object.assign(Object.create(null) as Hash, { record: Object.assign(Object.create(null) as Hash, { b: [1] }) });
+    const box = new Kinds();
+    box.fromHash(JSON.parse('{"record": {"__proto__": {"x": 1}, "a": 2}}'));
+    expect(Object.getPrototypeOf(box.record)).toBe(Object.prototype);
+    expect(Object.keys(box.record)).toEqual(['__proto__', 'a']);
+    box.fromHash(source);
+    expect(Object.getPrototypeOf(box.record)).toBe(Object.prototype);
+    expect(box.record).toEqual({ b: [1] });
+  });
+
+  it('gives an element a record only: anything else leaves constructor values, a map or object no record no entries', () => {
+    const box = new Kinds();
+    box.fromHash({ part: 'x', parts: { a: 5, b: [1], c: { name: 'c' } } });
+    expect(box.part.name).toBe('blank');
+    expect([...box.parts].map(([k, p]) => `${k}=${p.name}`)).toEqual(['a=blank', 'b=blank', 'c=c']);
+    box.fromHash({ parts: ['a'] });
+    expect(box.parts.size).toBe(0);
+  });
+
+  it('logs each refused field once per load, however many of its entries are refused', () => {
+    const box = new Kinds();
+    box.fromHash({ count: 'x', parts: { a: 1, b: 2, c: 3 }, times: { a: 'x', b: 'y' } });
+    expect(warn.mock.calls.map((c: unknown[]) => String(c[0]).split(':')[0])).toEqual(['saved field Kinds.count', 'saved field Kinds.times', 'saved field Kinds.parts']);
+    new Kinds().fromHash({ count: 'x' });
+    expect(warn).toHaveBeenCalledTimes(4);
+  });
+
+  it('reads nothing from a tree that is not a record', () => {
+    const box = new Kinds();
+    box.fromHash([{ count: 9 }]);
+    expect(box.count).toBe(3);
+    expect(box.owner).toBeNull();
   });
 });

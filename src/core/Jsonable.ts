@@ -26,7 +26,7 @@
  * change what an object inherits.
  */
 
-import { jsonValue, NOT_JSON, setJsonKey } from './plainData';
+import { isRecord, jsonCopy, jsonValue, NOT_JSON, setJsonKey, unsoundJson } from './plainData';
 
 /** A saved tree: what `toHash` builds and `fromHash` reads. */
 export type Hash = { [key: string]: unknown };
@@ -58,11 +58,22 @@ export class TextKeyMap<V> extends Map<string, V> {
 export type ElementClass<E extends AnyJsonable = AnyJsonable> = new () => E;
 type AnyJsonable = Jsonable<any>;
 
+/**
+ * What a plain value may hold: a finite number, a text, a flag, a list or a
+ * record of plain values, or any plain value; with "?" also null.
+ */
+export type PlainValueKind = 'number' | 'text' | 'flag' | 'list' | 'record' | 'any';
+export type PlainKindName = PlainValueKind | `${PlainValueKind}?`;
+
 export interface PlainKind {
   readonly kind: 'plain';
+  /** The kind of value the field holds; without it, the kind of the constructor's value. */
+  readonly of?: PlainKindName;
 }
 export interface BaseMapKind {
   readonly kind: 'base_map';
+  /** The kind of every value of the map; without it, any plain value. */
+  readonly of?: PlainKindName;
 }
 export interface ObjectKind<E extends AnyJsonable> {
   readonly kind: 'object';
@@ -99,8 +110,19 @@ function elementKind<K extends 'object' | 'array' | 'map' | 'hash'>(kind: K, dec
 
 /** A plain field: a number, text, flag or null, or a plain array or object of such values. */
 export const attr: PlainKind = Object.freeze({ kind: 'plain' });
+/**
+ * A plain field of a declared kind: for a field whose constructor value (null,
+ * nothing) does not tell what it holds, or that may also hold null ("text?").
+ */
+export function attr_of(of: PlainKindName): PlainKind {
+  return Object.freeze({ kind: 'plain', of });
+}
 /** A `TextKeyMap` of plain values. */
 export const attr_base_map: BaseMapKind = Object.freeze({ kind: 'base_map' });
+/** A `TextKeyMap` of plain values of one kind. */
+export function attr_base_map_of(of: PlainKindName): BaseMapKind {
+  return Object.freeze({ kind: 'base_map', of });
+}
 /** One object of saved class C, always present (the constructor creates it). */
 export function attr_object<E extends AnyJsonable>(cls: ElementClass<E>): ObjectKind<E> {
   return elementKind('object', 'attr_object', cls) as ObjectKind<E>;
@@ -142,6 +164,8 @@ interface SchemaTables {
   __map_attrs__: Map<string, ElementClass>;
   __hash_attrs__: Map<string, ElementClass>;
   __base_map_attrs__: Set<string>;
+  __plain_kinds__: Map<string, PlainKindName>;
+  __base_map_kinds__: Map<string, PlainKindName>;
 }
 
 /**
@@ -160,6 +184,8 @@ export function saved<C extends SavedClass>(cls: C, fields: SavedFields<Instance
     tables.__map_attrs__ = new Map(tables.__map_attrs__);
     tables.__hash_attrs__ = new Map(tables.__hash_attrs__);
     tables.__base_map_attrs__ = new Set(tables.__base_map_attrs__);
+    tables.__plain_kinds__ = new Map(tables.__plain_kinds__);
+    tables.__base_map_kinds__ = new Map(tables.__base_map_kinds__);
   }
   for (const name of Object.keys(fields)) {
     const declaration = (fields as Record<string, FieldKind | undefined>)[name];
@@ -168,6 +194,7 @@ export function saved<C extends SavedClass>(cls: C, fields: SavedFields<Instance
     if (tables.__attrs__.includes(name)) throw new Error(`${cls.name}.${name} is declared twice`);
     switch (declaration.kind) {
       case 'plain':
+        if (declaration.of) tables.__plain_kinds__.set(name, declaration.of);
         break;
       case 'object':
         tables.__obj_attrs__.set(name, declaration.cls);
@@ -183,6 +210,7 @@ export function saved<C extends SavedClass>(cls: C, fields: SavedFields<Instance
         break;
       case 'base_map':
         tables.__base_map_attrs__.add(name);
+        if (declaration.of) tables.__base_map_kinds__.set(name, declaration.of);
         break;
       default:
         throw new TypeError(`${cls.name}.${name}: not a field declaration (use attr, attr_object(C), …)`);
@@ -211,14 +239,90 @@ function elementHash(element: unknown): unknown {
 
 /**
  * A new element read from its saved tree, held by `holder`. A saved null (a hole in an
- * array or map) still gives an element with constructor values whose owner is its
- * holder, because later code walks up through `owner`.
+ * array or map), or a value that is no record, still gives an element with constructor
+ * values whose owner is its holder, because later code walks up through `owner`.
  */
-function readElement(cls: ElementClass, value: unknown, holder: AnyJsonable): AnyJsonable {
+function readElement(cls: ElementClass, value: unknown, holder: AnyJsonable, reader: AnyJsonable, name: string): AnyJsonable {
   const element = new cls();
-  if (isTree(value)) element.fromHash(value, holder);
-  else element.setOwner(holder);
+  if (isRecord(value)) {
+    element.fromHash(value, holder);
+  } else {
+    if (value !== null) refuse(reader, name, `${describe(value)} where a saved element belongs`);
+    element.setOwner(holder);
+  }
   return element;
+}
+
+/**
+ * How deep a plain value may nest (a list inside a record is two levels). Saved games
+ * nest a few levels; the limit keeps every loaded game writable in both saved forms,
+ * whose writers walk the tree level by level.
+ */
+export const PLAIN_DEPTH_LIMIT = 32;
+
+/** The kind a plain value of a constructor tells: null or nothing tells none. */
+function kindOfValue(value: unknown): PlainKindName {
+  if (typeof value === 'number') return 'number';
+  if (typeof value === 'string') return 'text';
+  if (typeof value === 'boolean') return 'flag';
+  if (Array.isArray(value)) return 'list';
+  if (value !== null && typeof value === 'object') return 'record';
+  return value === null ? 'any?' : 'any';
+}
+
+/**
+ * The kind of a plain field of a saved object that holds its constructor values: the
+ * declared kind, else the kind of the constructor's value. A field whose constructor
+ * value is null may also hold null.
+ */
+export function fieldKind(object: AnyJsonable, name: string): PlainKindName {
+  const tables = object.constructor as unknown as SchemaTables;
+  const current = (object as unknown as Hash)[name];
+  const declared = tables.__plain_kinds__.get(name);
+  if (!declared) return kindOfValue(current);
+  return current === null && !declared.endsWith('?') ? (`${declared}?` as PlainKindName) : declared;
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'object') return 'a record';
+  if (typeof value === 'string') return 'a text';
+  return `a ${typeof value} (${String(value)})`;
+}
+
+/** Why a loaded value does not fit a plain kind, or null when it fits. */
+export function misfit(value: unknown, kind: PlainKindName): string | null {
+  const nullable = kind.endsWith('?');
+  const base = (nullable ? kind.slice(0, -1) : kind) as PlainValueKind;
+  if (value === null) return nullable ? null : `null where ${base === 'any' ? 'a value' : `a ${base}`} belongs`;
+  const unsound = unsoundJson(value, PLAIN_DEPTH_LIMIT);
+  if (unsound) return unsound;
+  const fits =
+    base === 'any' ||
+    (base === 'number' && typeof value === 'number') ||
+    (base === 'text' && typeof value === 'string') ||
+    (base === 'flag' && typeof value === 'boolean') ||
+    (base === 'list' && Array.isArray(value)) ||
+    (base === 'record' && isRecord(value));
+  return fits ? null : `${describe(value)} where a ${base} belongs`;
+}
+
+/** A loaded plain value as the live object keeps it: lists and records as ordinary data of their own. */
+function plainCopy(value: unknown): unknown {
+  return value !== null && typeof value === 'object' ? jsonCopy(value) : value;
+}
+
+/** Fields refused in the running load, each logged once. */
+const refusedFields = new Set<string>();
+/** Nesting of `fromHash` calls: the outermost one begins a load. */
+let loadDepth = 0;
+
+function refuse(object: AnyJsonable, name: string, why: string): void {
+  const field = `${object.constructor.name}.${name}`;
+  if (refusedFields.has(field)) return;
+  refusedFields.add(field);
+  console.warn(`saved field ${field}: ${why}; not read`);
 }
 
 /**
@@ -249,6 +353,10 @@ export class Jsonable<O extends object = object> {
   static __hash_attrs__: ReadonlyMap<string, ElementClass> = new Map();
   /** Base-map fields. */
   static __base_map_attrs__: ReadonlySet<string> = new Set();
+  /** Plain fields of a declared kind → that kind. */
+  static __plain_kinds__: ReadonlyMap<string, PlainKindName> = new Map();
+  /** Base-map fields of a declared value kind → that kind. */
+  static __base_map_kinds__: ReadonlyMap<string, PlainKindName> = new Map();
 
   /** The saved object that holds this one; null for the root. */
   owner: O | null;
@@ -355,50 +463,94 @@ export class Jsonable<O extends object = object> {
   /**
    * Fills this object from a saved tree. What the tree lacks keeps the constructor's
    * value, except map and base-map fields, which always end holding exactly what was
-   * saved. Without a tree nothing changes, the owner included.
+   * saved. Without a tree (or from a tree that is not a record) nothing changes, the
+   * owner included.
+   *
+   * Saved trees come from storage that a crash, an old build or a hostile page may
+   * have written, so every value is checked against its field's kind (`fieldKind`):
+   * one of another kind, a number that is not finite, or a plain value nested deeper
+   * than `PLAIN_DEPTH_LIMIT` is not read: the field keeps its constructor value (a
+   * map or list entry is dropped, an element takes its constructor values) and the
+   * field is logged once per load. Reading never throws.
    */
   fromHash(hash: unknown, owner: O | null = null): void {
-    if (!isTree(hash)) return;
+    if (!isRecord(hash)) return;
+    if (loadDepth++ === 0) refusedFields.clear();
+    try {
+      this.readTree(hash, owner);
+    } finally {
+      loadDepth--;
+    }
+  }
+
+  private readTree(hash: Hash, owner: O | null): void {
     this.owner = owner;
     const t = this._tables;
     const self = this as unknown as Hash;
     const holder = this as AnyJsonable;
     for (const name of t.__attrs__) {
       const present = Object.hasOwn(hash, name);
-      const value = present ? hash[name] : undefined;
+      // A missing map is an empty one; every other kind keeps its constructor value.
+      if (!present && !t.__map_attrs__.has(name) && !t.__base_map_attrs__.has(name)) continue;
+      const value = present ? hash[name] : null;
       let cls: ElementClass | undefined;
       if ((cls = t.__obj_attrs__.get(name))) {
+        if (!isRecord(value) && value !== null) refuse(this, name, `${describe(value)} where a saved object belongs`);
         const current = self[name];
         if (current instanceof Jsonable) {
-          if (isTree(value)) current.fromHash(value, holder);
-          else if (present) current.setOwner(holder);
+          if (isRecord(value)) current.fromHash(value, holder);
+          else current.setOwner(holder);
         } else {
-          self[name] = readElement(cls, value, holder);
+          self[name] = readElement(cls, value, holder, this, name);
         }
       } else if ((cls = t.__arr_attrs__.get(name))) {
         const list = Array.isArray(self[name]) ? (self[name] as unknown[]) : [];
         // Not cleared: elements past the saved length keep what the constructor made.
-        if (Array.isArray(value)) for (let i = 0; i < value.length; i++) list[i] = readElement(cls, value[i], holder);
+        if (Array.isArray(value)) for (let i = 0; i < value.length; i++) list[i] = readElement(cls, value[i], holder, this, name);
+        else if (value !== null) refuse(this, name, `${describe(value)} where a list belongs`);
         self[name] = list;
-      } else if ((cls = t.__map_attrs__.get(name))) {
+      } else if ((cls = t.__map_attrs__.get(name)) || t.__base_map_attrs__.has(name)) {
         const map = self[name] instanceof Map ? (self[name] as Map<string, unknown>) : new TextKeyMap<unknown>();
         map.clear();
-        if (isTree(value)) for (const key of Object.keys(value)) map.set(key, readElement(cls, value[key], holder));
-        self[name] = map;
-      } else if (t.__base_map_attrs__.has(name)) {
-        const map = self[name] instanceof Map ? (self[name] as Map<string, unknown>) : new TextKeyMap<unknown>();
-        map.clear();
-        if (isTree(value)) for (const key of Object.keys(value)) map.set(key, value[key]);
+        if (isRecord(value)) {
+          const kind = t.__base_map_kinds__.get(name) ?? 'any?';
+          for (const key of Object.keys(value)) {
+            const entry = value[key];
+            if (cls) {
+              map.set(key, readElement(cls, entry, holder, this, name));
+            } else {
+              const why = misfit(entry, kind);
+              if (why) refuse(this, name, `entry "${key}": ${why}`);
+              else map.set(key, plainCopy(entry));
+            }
+          }
+        } else if (value !== null) {
+          refuse(this, name, `${describe(value)} where a record belongs`);
+        }
         self[name] = map;
       } else if ((cls = t.__hash_attrs__.get(name))) {
         const target = isTree(self[name]) ? (self[name] as Hash) : emptyHash();
-        if (isTree(value)) for (const key of Object.keys(value)) setOwn(target, key, readElement(cls, value[key], holder));
+        if (isRecord(value)) for (const key of Object.keys(value)) setOwn(target, key, readElement(cls, value[key], holder, this, name));
+        else if (value !== null) refuse(this, name, `${describe(value)} where a record belongs`);
         self[name] = target;
-      } else if (present) {
-        self[name] = value;
+      } else {
+        const why = misfit(value, fieldKind(this, name));
+        if (why) {
+          refuse(this, name, why);
+          this.onRefusedValue(name, value);
+        } else {
+          self[name] = plainCopy(value);
+        }
       }
     }
   }
+
+  /**
+   * Called while loading when a plain field's saved value is refused (the field
+   * keeps its constructor value): a class whose other fields depend on it repairs
+   * them here, or takes the value in a form of its own.
+   */
+  protected onRefusedValue(_name: string, _value: unknown): void {}
 
   /**
    * What `JSON.stringify` writes for this object: the same text as its saved tree. Map

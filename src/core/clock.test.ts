@@ -5,6 +5,7 @@ process.env.TZ = 'Europe/Berlin';
 
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { Helpers, ManualClock } from './Helpers';
+import { resetClockShift, shiftClock } from './clock';
 import { installPorts, ports, resetPorts, type BackendReply } from './ports';
 
 const clock = new ManualClock(0);
@@ -78,6 +79,29 @@ describe('fixTime', () => {
     const before = Helpers.now();
     Helpers.fixTime({ success: true });
     expect(Helpers.now()).toBe(before);
+  });
+});
+
+describe('shiftClock (the dev hook winding the game forward)', () => {
+  afterEach(resetClockShift);
+
+  it('moves the corrected clock, and a later server correction keeps the move', () => {
+    clock.set(1_000_000_000);
+    ports.platform.serverTimeDiff = 0;
+    shiftClock(3600);
+    expect(Helpers.nowSec()).toBe(1_000_000 + 3600);
+    // The server says its time is 40 s ahead of the device: the game is 40 s later still, not back to the server's time.
+    Helpers.fixTime({ timestamp: 1_000_040 });
+    expect(Helpers.nowSec()).toBe(1_000_040 + 3600);
+    clock.advance(10);
+    expect(Helpers.nowSec()).toBe(1_000_050 + 3600);
+    shiftClock(-600);
+    expect(Helpers.nowSec()).toBe(1_000_050 + 3000);
+  });
+
+  it('refuses what is not a number of seconds', () => {
+    expect(() => shiftClock(Number.NaN)).toThrow(/not a number/);
+    expect(() => shiftClock(Number.POSITIVE_INFINITY)).toThrow(/not a number/);
   });
 });
 

@@ -52,6 +52,24 @@ export class ManualClock {
   }
 }
 
+/**
+ * Seconds the game's corrected clock is moved by (the dev hook's `clock`). It
+ * applies on top of the server correction, so a later backend reply that
+ * corrects the clock keeps it: a shift of the device clock would be undone by it.
+ */
+let shiftSec = 0;
+
+/** Moves the game's clock by some seconds, on top of the device clock and the server correction. */
+export function shiftClock(seconds: number): void {
+  if (!Number.isFinite(seconds)) throw new Error(`shiftClock: ${seconds} is not a number of seconds`);
+  shiftSec += seconds;
+}
+
+/** Takes the shift of `shiftClock` away (tests). */
+export function resetClockShift(): void {
+  shiftSec = 0;
+}
+
 function serverTimeDiff(): number {
   const diff = Number(ports.platform.serverTimeDiff);
   return Number.isFinite(diff) ? diff : 0;
@@ -59,7 +77,7 @@ function serverTimeDiff(): number {
 
 /** Seconds since the epoch, with fraction, on the server-corrected clock. */
 export function now(): number {
-  return deviceMs() / 1000 + serverTimeDiff();
+  return deviceMs() / 1000 + serverTimeDiff() + shiftSec;
 }
 
 /** Whole seconds since the epoch on the server-corrected clock: the time of every game rule. */

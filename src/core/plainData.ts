@@ -99,3 +99,41 @@ function copyJson(input: unknown, key: string | number, stack: object[]): unknow
   stack.pop();
   return out;
 }
+
+/**
+ * Why a value read from outside is not plain JSON data of at most `maxDepth`
+ * levels (a text, flag, null, finite number, or a list or record of such
+ * values), or null when it is. Records may lack a prototype (the packed cloud
+ * form builds them so); other objects are refused. The walk stops at the depth
+ * limit, so a value nested thousands deep costs no more than the limit.
+ */
+export function unsoundJson(value: unknown, maxDepth: number): string | null {
+  switch (typeof value) {
+    case 'string':
+    case 'boolean':
+      return null;
+    case 'number':
+      return Number.isFinite(value) ? null : `the number ${String(value)} is not finite`;
+    case 'object':
+      break;
+    default:
+      return `a value of type ${typeof value} is no JSON data`;
+  }
+  if (value === null) return null;
+  if (maxDepth <= 0) return 'it is nested too deeply';
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const why = unsoundJson(value[i], maxDepth - 1);
+      if (why) return why;
+    }
+    return null;
+  }
+  const proto = Object.getPrototypeOf(value) as unknown;
+  if (proto !== null && proto !== Object.prototype) return 'an object that is not a plain record';
+  const record = value as Record<string, unknown>;
+  for (const name of Object.keys(record)) {
+    const why = unsoundJson(record[name], maxDepth - 1);
+    if (why) return why;
+  }
+  return null;
+}

@@ -4,11 +4,21 @@
  * never load this module (the start-up imports it only outside production).
  *
  * Paths name a view by its class name, then `var` members or child names,
- * joined by "/" ("MainView/btn_tab5").
+ * joined by "/" ("MainView/btn_tab5"); after a list, an entry's index names the
+ * cell that shows it, while it is wholly in view ("RoomView/list/3/btnBuy").
+ *
+ * The clock: `clock(seconds)` moves the game's corrected clock (server
+ * corrections keep the move). A page whose `window.__quendleClockShift` is set
+ * before the game starts (the end-to-end kit's init script, for a saved game
+ * from another day) begins with its clock moved by that many seconds.
  */
+import { AlertView } from '../core/ui/AlertView';
+import { resetClockShift, shiftClock } from '../core/clock';
 import { featureCfg } from '../core/FeatureConfig';
+import { FloatTextView } from '../core/ui/FloatTextView';
 import { Game } from '../core/Game';
 import { Helpers } from '../core/Helpers';
+import { animationStacksEmpty } from '../core/ui/animationStacks';
 import { LoadingView } from '../core/ui/LoadingView';
 import { Main } from '../core/ui/Main';
 import { currentSplash } from '../core/ui/splash';
@@ -17,6 +27,8 @@ import { Utils } from '../core/ui/Utils';
 import { Dialog } from '../engine/Dialog';
 import type { Node } from '../engine/Node';
 import { shown, walkPath } from '../engine/nodePaths';
+import { sendPointer, type PointerKind } from '../engine/pointerGestures';
+import type { Stage } from '../engine/Stage';
 import { gameAdapter } from '../platform/GameAdapter';
 import type { Model } from '../model/Model';
 import { MainView } from '../views/mansion/MainView';
@@ -26,6 +38,22 @@ export interface HookRect {
   y: number;
   width: number;
   height: number;
+}
+
+/** A stage point, in design units. */
+export interface HookPoint {
+  x: number;
+  y: number;
+}
+
+export interface HookDragOptions {
+  /** Moves between the ends (8 by default), one a frame. */
+  steps?: number;
+  /**
+   * Milliseconds the pointer rests at the end before the release (120 by
+   * default: a drag that ends at rest, with no fling); 0 releases at once.
+   */
+  holdMs?: number;
 }
 
 export interface QuendleHook {
@@ -41,12 +69,20 @@ export interface QuendleHook {
   text(path: string): string | null;
   /** A real pointer tap at the node's centre; false when it is absent or hidden. */
   tap(path: string): boolean;
+  /** A real pointer drag from a node's centre or a stage point to another; false when an end is absent or hidden. */
+  drag(from: string | HookPoint, to: string | HookPoint, options?: HookDragOptions): Promise<boolean>;
+  /** Every toast text shown so far, in order. */
+  toasts(): string[];
+  /** The message of the alert on screen, or null. */
+  alert(): string | null;
+  /** Whether the named screen's animation stack (or every registered one) is empty. */
+  animationsDone(name?: string): boolean;
   /** The saved tree of the model, or null. */
   model(): unknown;
   /** Marks the tutorial finished and saves, local and cloud (tests of a returning player). */
   finishTutorial(): Promise<void>;
-  /** Moves the game's clock forward by that many seconds. */
-  clock(seconds: number): void;
+  /** Moves the game's clock forward by that many seconds (0: leaves it); the game's time after it, in seconds. */
+  clock(seconds: number): number;
   /** Every percentage the loading screen has shown, in order. */
   loadingProgress(): string[];
   /** Where the engine side of the start-up stands. */
@@ -64,6 +100,8 @@ export interface QuendleHook {
 declare global {
   interface Window {
     __quendle?: QuendleHook;
+    /** Seconds the game's clock starts moved by (set by an init script before the game loads). */
+    __quendleClockShift?: number;
   }
 }
 
@@ -94,7 +132,34 @@ function find(path: string): Node | null {
   return walkPath(root, rest);
 }
 
-let clockOffset = 0;
+/** The hook's taps are a mouse's, as on a desktop browser; the engine's tests use touches. */
+const MOUSE: PointerKind = { pointerType: 'mouse', pointerId: 1 };
+
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+}
+
+/** The stage point of a drag's end: a shown node's centre, or the point itself. */
+function pointOf(end: string | HookPoint): HookPoint | null {
+  if (typeof end !== 'string') return end;
+  const node = find(end);
+  if (!node || !shown(node)) return null;
+  const c = Utils.getGlobalRect(node).center;
+  return { x: c.x, y: c.y };
+}
+
+async function drag(stage: Stage, from: HookPoint, to: HookPoint, options: HookDragOptions): Promise<void> {
+  const steps = Math.max(1, Math.floor(options.steps ?? 8));
+  const holdMs = options.holdMs ?? 120;
+  sendPointer(stage, 'pointerdown', from.x, from.y, MOUSE);
+  for (let i = 1; i <= steps; i++) {
+    await nextFrame();
+    sendPointer(stage, 'pointermove', from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps, MOUSE);
+  }
+  // A drag measures its release speed over the last tenth of a second: resting longer ends it without a glide.
+  if (holdMs > 0) await new Promise((resolve) => setTimeout(resolve, holdMs));
+  sendPointer(stage, 'pointerup', to.x, to.y, MOUSE);
+}
 
 export function installTestHook(): QuendleHook {
   let opened: number | null = null;
@@ -122,6 +187,21 @@ export function installTestHook(): QuendleHook {
     progress.push(this.txtPercent.text);
   };
 
+  const toasts: string[] = [];
+  const float = FloatTextView.prototype.startFloat;
+  FloatTextView.prototype.startFloat = function (this: FloatTextView, text: string) {
+    toasts.push(text);
+    return float.call(this, text);
+  };
+
+  // A shift asked for before the start: applied before the saved game loads (the hook is installed at boot).
+  resetClockShift();
+  const startShift = window.__quendleClockShift;
+  if (typeof startShift === 'number' && Number.isFinite(startShift)) {
+    if (Game.model) console.warn('the clock shift of the page came after the saved game loaded');
+    shiftClock(startShift);
+  }
+
   const hook: QuendleHook = {
     ready: () => readyPromise,
     scene: () => uiManager.currentScene?.constructor.name ?? null,
@@ -146,18 +226,26 @@ export function installTestHook(): QuendleHook {
     },
     tap(path) {
       const stage = Main.current?.stage;
-      const node = find(path);
-      if (!stage || !node || !shown(node)) return false;
-      const c = Utils.getGlobalRect(node).center;
-      const canvas = stage.app.canvas as HTMLCanvasElement;
-      const box = canvas.getBoundingClientRect();
-      const clientX = box.left + c.x * stage.scale;
-      const clientY = box.top + c.y * stage.scale;
-      const init: PointerEventInit = { bubbles: true, cancelable: true, clientX, clientY, pointerId: 1, pointerType: 'mouse', button: 0, isPrimary: true };
-      canvas.dispatchEvent(new PointerEvent('pointerdown', init));
-      canvas.dispatchEvent(new PointerEvent('pointerup', init));
+      const c = pointOf(path);
+      if (!stage || !c) return false;
+      sendPointer(stage, 'pointerdown', c.x, c.y, MOUSE);
+      sendPointer(stage, 'pointerup', c.x, c.y, MOUSE);
       return true;
     },
+    async drag(from, to, options = {}) {
+      const stage = Main.current?.stage;
+      const a = pointOf(from);
+      const b = pointOf(to);
+      if (!stage || !a || !b) return false;
+      await drag(stage, a, b, options);
+      return true;
+    },
+    toasts: () => [...toasts],
+    alert: () => {
+      const alert = AlertView.instance;
+      return alert && !alert.destroyed && alert.isOpened ? alert.txtDes.text : null;
+    },
+    animationsDone: (name) => animationStacksEmpty(name),
     model: () => {
       const model = Game.model as { toHash?: () => unknown } | null;
       return model?.toHash ? JSON.parse(JSON.stringify(model.toHash())) : null;
@@ -169,8 +257,8 @@ export function installTestHook(): QuendleHook {
       await model.saveAndWait(true);
     },
     clock(seconds) {
-      clockOffset += seconds * 1000;
-      Helpers.setClock(() => Date.now() + clockOffset);
+      shiftClock(seconds);
+      return Helpers.now();
     },
     loadingProgress: () => [...progress],
     startupStep: () => Main.current?.step ?? null,

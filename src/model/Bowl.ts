@@ -86,7 +86,21 @@ export class Bowl extends Jsonable<Room> {
     if (!STATES.includes(this.state)) this.reset();
     for (const key of ['startTime', 'endTime', 'gold', 'lastUpdateGoldTime', 'lastEmptyTime'] as const) this[key] = toNumber(this[key]);
     if (typeof this.foodTid !== 'string') this.foodTid = '';
+    this.settleGoldClock();
     this.update();
+  }
+
+  /**
+   * The gold clock of a running feeding lies inside the feeding and not after
+   * now: a damaged copy must not pay for minutes before the feeding began (a
+   * clock at -1e300 would pay more gold than there is) or count from the future.
+   */
+  private settleGoldClock(): void {
+    if (this.state !== 'inProgress' && this.state !== 'emptyProgress') return;
+    const total = 60 * toNumber(this.room.type?.feed_time_minute);
+    const earliest = this.endTime > 0 ? Math.max(this.startTime, this.endTime - total) : this.startTime;
+    const latest = Math.max(earliest, Helpers.nowSec());
+    this.lastUpdateGoldTime = Math.min(Math.max(this.lastUpdateGoldTime, earliest), latest);
   }
 
   /** Advances the feeding to now. */

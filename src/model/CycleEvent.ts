@@ -10,7 +10,7 @@
  */
 import { Game } from '../core/Game';
 import { Helpers } from '../core/Helpers';
-import { attr, attr_base_map, attr_map, Jsonable, saved, TextKeyMap } from '../core/Jsonable';
+import { attr, attr_base_map, attr_map, Jsonable, saved, TextKeyMap, attr_of } from '../core/Jsonable';
 import type { CycleEventDateRow, ProgressRewardRow, SlotQuestEntry } from '../core/tables/events';
 import { toNumber, toNumberList, toRecord, toText } from './commonValues';
 import { tableRow } from './configRows';
@@ -47,7 +47,7 @@ export class CycleEvent extends Jsonable<EventBox> {
     saved(this, {
       questSlots: attr_map(CycleQuestSlot),
       progressRedeemRecord: attr_base_map,
-      curEventTid: attr,
+      curEventTid: attr_of('text'),
       fatigue: attr,
       lastResetTime: attr,
     });

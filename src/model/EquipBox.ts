@@ -6,7 +6,7 @@
  * by spending an item and broken down again into items (ModelUtil.ts).
  */
 import { loc } from '../core/Helpers';
-import { attr, attr_map, Jsonable, saved, TextKeyMap } from '../core/Jsonable';
+import { attr, attr_map, Jsonable, saved, TextKeyMap, attr_of } from '../core/Jsonable';
 import type { EquipLevel, EquipRow } from '../core/tables/equips';
 import { toNumber } from './commonValues';
 import { equipRow } from './configRows';
@@ -21,7 +21,7 @@ export const EQUIP_TOP_LEVEL = 3;
 
 export class Equip extends Jsonable<EquipBox> {
   static {
-    saved(this, { tid: attr, id: attr, level: attr, hamTid: attr });
+    saved(this, { tid: attr, id: attr, level: attr, hamTid: attr_of('text') });
   }
 
   /** Equipment id, a key of `equips`. */

@@ -52,6 +52,9 @@ export class EventBox extends ModelBox {
     this.cycleEvent.refresh();
     this.christmasEvent.refresh();
     for (const tid of [...this.quests.keys()]) if (!this.isHeldByOtherSlot(tid, null)) this.quests.delete(tid);
+    // Hand-in quests recount the items held once the slots have drawn: a quest
+    // drawn in this refresh must not wait for the next one (a reload) to count.
+    for (const quest of this.quests.values()) quest.refresh();
   }
 
   /**

@@ -16,7 +16,7 @@
  */
 import { Game } from '../core/Game';
 import { Helpers } from '../core/Helpers';
-import { attr, attr_map, Jsonable, saved, TextKeyMap } from '../core/Jsonable';
+import { attr, attr_map, Jsonable, saved, TextKeyMap, attr_of } from '../core/Jsonable';
 import type { ExploreRow, ExploreSupply, FoodFunction, LuckPoolEntry } from '../core/tables/explore';
 import { toNumber, toNumberList, toText } from './commonValues';
 import { foodRow, itemRow, toyRow } from './configRows';
@@ -96,8 +96,8 @@ export class ExplorePos extends Jsonable<ExploreBox> {
       todayTimes: attr,
       lastResetTime: attr,
       adToyWatched: attr,
-      adToy: attr,
-      funcData: attr,
+      adToy: attr_of('record?'),
+      funcData: attr_of('record?'),
     });
   }
 
@@ -225,7 +225,6 @@ export class ExplorePos extends Jsonable<ExploreBox> {
         }
         break;
       case 'finished':
-        if (this.rewards.length === 0) this.produceRewards(this.score);
         break;
       default:
         // A state this game never writes (a damaged copy): the trip is over.
@@ -233,6 +232,9 @@ export class ExplorePos extends Jsonable<ExploreBox> {
         this.startTime = 0;
         this.endTime = 0;
     }
+    // Rewards are drawn at departure; a finished trip without them (a damaged copy) draws
+    // them now, in the step that finished it, not one refresh (a reload) later.
+    if (this.state === 'finished' && this.rewards.length === 0) this.produceRewards(this.score);
   }
 
   /** Position 0 of `supplies`: one pick by weight from the spot's offers. */

@@ -6,7 +6,7 @@
 import { EventHub } from '../core/EventHub';
 import { Game } from '../core/Game';
 import { Helpers } from '../core/Helpers';
-import { attr, attr_array, Jsonable, saved } from '../core/Jsonable';
+import { attr, attr_array, Jsonable, saved, attr_of } from '../core/Jsonable';
 import type { FlowerRow, WeightEntry } from '../core/tables/backyard';
 import type { Facility } from './Backyard';
 import { toNumber } from './commonValues';
@@ -37,7 +37,7 @@ export class FlowerpotHamster extends Jsonable<Flowerpot> {
 
 export class Flowerpot extends Jsonable<FlowerBox> {
   static {
-    saved(this, { index: attr, state: attr, flowerTid: attr, endTime: attr, hamsters: attr_array(FlowerpotHamster) });
+    saved(this, { index: attr, state: attr, flowerTid: attr_of('text'), endTime: attr_of('number'), hamsters: attr_array(FlowerpotHamster) });
   }
 
   /** 1, 2 or 3. */

@@ -10,7 +10,7 @@
  */
 import { Game } from '../core/Game';
 import { Helpers } from '../core/Helpers';
-import { attr, attr_map, Jsonable, saved, TextKeyMap } from '../core/Jsonable';
+import { attr, attr_map, Jsonable, saved, TextKeyMap, attr_of } from '../core/Jsonable';
 import type { FoodStallRow } from '../core/tables/backyard';
 import type { Facility } from './Backyard';
 import { toNumber } from './commonValues';
@@ -23,7 +23,7 @@ export type FoodStallState = 'lock' | 'idle' | 'cooking' | 'cooked';
 
 export class FoodStall extends Jsonable<FoodStallBox> {
   static {
-    saved(this, { tid: attr, state: attr, foodTid: attr, endTime: attr, rewardRatio: attr });
+    saved(this, { tid: attr, state: attr, foodTid: attr_of('text'), endTime: attr_of('number'), rewardRatio: attr });
   }
 
   /** Key of `food_stall`. */

@@ -16,7 +16,7 @@
 import { EventHub } from '../core/EventHub';
 import { Game } from '../core/Game';
 import { Helpers, loc } from '../core/Helpers';
-import { attr, attr_base_map, attr_map, Jsonable, saved, TextKeyMap } from '../core/Jsonable';
+import { attr, attr_base_map, attr_map, Jsonable, saved, TextKeyMap, attr_of } from '../core/Jsonable';
 import type { BubbleCdEntry, BubbleRow, HamsterBubbleEntry, HamsterLevelRow, HamsterRow, TitleRow } from '../core/tables/hamsters';
 import type { ToysCommon } from '../core/tables/toys';
 import { toNumber, toNumberList, toText } from './commonValues';
@@ -130,16 +130,16 @@ export class Hamster extends Jsonable<HamsterBox> {
     saved(this, {
       level: attr,
       tid: attr,
-      roomTid: attr,
-      bubbleTid: attr,
-      nextBubbleTime: attr,
+      roomTid: attr_of('text?'),
+      bubbleTid: attr_of('text?'),
+      nextBubbleTime: attr_of('number'),
       toys: attr,
-      exploreTid: attr,
+      exploreTid: attr_of('text?'),
       exploreCdEnd: attr,
       state: attr,
       titles: attr_base_map,
-      curTitleGroup: attr,
-      equipId: attr,
+      curTitleGroup: attr_of('text?'),
+      equipId: attr_of('text'),
     });
   }
 
@@ -418,8 +418,9 @@ export class Hamster extends Jsonable<HamsterBox> {
   /** The trip ends (the exploration box calls it); the rest follows unless told to skip it. */
   finishExplore(noCd = false): void {
     this.exploreTid = null;
-    this.state = 'none';
-    this.owner?.setFreeHamster(this.tid, true);
+    // A damaged copy may hold a hamster both in a room and on a trip: it stays in its room.
+    this.state = this.inRoom ? 'room' : 'none';
+    this.owner?.setFreeHamster(this.tid, this.state === 'none');
     let end = Helpers.nowSec();
     if (!noCd) end += Math.max(0, Math.ceil(toNumber(this.type?.explore_cd_second) * (1 - this.model.getImpact('explore_cd'))));
     this.exploreCdEnd = end;
@@ -718,10 +719,10 @@ export class HamsterBox extends ModelBox {
   static {
     saved(this, {
       hamsters: attr_map(Hamster),
-      curTid: attr,
+      curTid: attr_of('text'),
       first3StarFinished: attr,
-      eventBubbleTid: attr,
-      eventHamsterTid: attr,
+      eventBubbleTid: attr_of('text?'),
+      eventHamsterTid: attr_of('text?'),
       eventBubbleTime: attr,
       eventBubbleState: attr,
     });
@@ -931,6 +932,16 @@ export class HamsterBox extends ModelBox {
   /** An offer waits on a hamster, or an accepted reward waits. */
   hasEventBubble(): boolean {
     return this.offerHamster() !== null || namesWearer(this.eventBubbleTid);
+  }
+
+  /**
+   * The offer once every box has refreshed: boxes after this one seat tenants
+   * (the first one of a new game) or move them out, and the offer depends on
+   * who is in a room. Without this a reload would find what the start had not.
+   */
+  settleOffer(): void {
+    this.dropStaleEvent();
+    this.checkAddSubscribeBubble();
   }
 
   /** After the day's push hour, with no offer or reward waiting, a hamster in a room may get an offer. */

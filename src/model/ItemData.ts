@@ -24,6 +24,11 @@ export class ItemData extends Stack<ItemBox> {
     return this.cfg;
   }
 
+  /** A saved count that is no number counts as 1, as a count given to `add` does. */
+  protected override onRefusedValue(name: string): void {
+    if (name === 'num') this.num = 1;
+  }
+
   override protectNum(): void {
     if (typeof this.num !== 'number' || !Number.isFinite(this.num)) this.num = 1;
     super.protectNum();

@@ -16,7 +16,7 @@
  * it also writes `lastOpenResetTime` when it opens.
  */
 import { Helpers } from '../core/Helpers';
-import { attr, saved } from '../core/Jsonable';
+import { attr, saved, attr_of } from '../core/Jsonable';
 import { ModelBox } from './ModelBox';
 
 /** Days of one calendar. */
@@ -44,7 +44,7 @@ export class LoginBonusBox extends ModelBox {
       lastTime: attr,
       receivedRecord: attr,
       isReceivedFirst7DayReceived: attr,
-      lastOpenResetTime: attr,
+      lastOpenResetTime: attr_of('number'),
       lastLoginTime: attr,
       creationTime: attr,
     });
@@ -64,10 +64,17 @@ export class LoginBonusBox extends ModelBox {
   /** Seconds when the account was first seen; 0 until the first refresh. */
   creationTime = 0;
 
+  /** A saved day was refused at load: the copy's calendar cannot be placed, so it starts afresh. Not saved. */
+  private restart = false;
+
   constructor(owner: ModelBox['owner'] = null) {
     super(owner);
     this.startTime = Helpers.resetTime();
     this.lastTime = this.startTime;
+  }
+
+  protected override onRefusedValue(name: string): void {
+    if (name === 'startTime' || name === 'lastTime') this.restart = true;
   }
 
   /** Today's index in the calendar: 0 on its first day. */
@@ -116,7 +123,8 @@ export class LoginBonusBox extends ModelBox {
     // A copy without usable days, or one whose days lie ahead of today (the
     // clock was set back), would never reach a reward: it starts afresh.
     const usable = (t: unknown) => typeof t === 'number' && Number.isFinite(t) && calendarDaysBetween(t, midnight) >= 0;
-    if (!usable(this.startTime) || !usable(this.lastTime)) this.reset();
+    if (this.restart || !usable(this.startTime) || !usable(this.lastTime)) this.reset();
+    this.restart = false;
     if (calendarDaysBetween(this.lastTime, midnight) > 0) {
       // A whole day missed, or seven days since the start: a new calendar.
       if (calendarDaysBetween(this.lastTime, midnight) >= 2 || calendarDaysBetween(this.startTime, midnight) >= LOGIN_DAYS) this.reset();

@@ -30,8 +30,18 @@ const START_ROW = 5;
 /** Where the digger stands in a new game. */
 const START_DIGGER: readonly [number, number] = [5, 4];
 
+/** A row or column that counting on from stays exact (a row of 1e308 plus one is the same row). */
 function isWholeNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value);
+  return typeof value === 'number' && Number.isSafeInteger(value);
+}
+
+/** The row and column a cell id names ("12_3"), or null for an id that names no cell. */
+function placeOfId(id: string): [number, number] | null {
+  const match = /^([1-9]\d{0,14})_([1-9]\d?)$/.exec(id);
+  if (!match) return null;
+  const row = Number(match[1]);
+  const col = Number(match[2]);
+  return col <= COLS ? [row, col] : null;
 }
 
 export class MiningMap extends ModelBox {
@@ -60,6 +70,8 @@ export class MiningMap extends ModelBox {
   clickableNodes = new Map<string, true>();
   /** Ids of the cells the last `refresh` dropped; the screen recycles their views. Not saved. */
   trimmedKeys: string[] = [];
+  /** The map was just read from a saved copy: its depth is found from its cells before its pages are placed. Not saved. */
+  private loaded = false;
 
   // ---------------------------------------------------------------------------
   // Derived values
@@ -107,9 +119,27 @@ export class MiningMap extends ModelBox {
    * cells and the dig candidates. `startRow` follows the `curRow` of before
    * this refresh, so a page change shows at the next one.
    */
+  /**
+   * A cell's place is its id: a saved row or column that disagrees is taken
+   * from the id, and a cell whose id names no place is dropped.
+   */
+  override fromHash(hash: unknown, owner: ModelBox['owner'] = null): void {
+    super.fromHash(hash, owner);
+    for (const [id, node] of [...this.map]) {
+      const place = placeOfId(id);
+      if (place) [node.row, node.col] = place;
+      else this.map.delete(id);
+    }
+    this.loaded = true;
+  }
+
   refresh(): void {
     if (!featureCfg.miningLevel) this.level = 1;
     this.repairSaved();
+    // A copy whose depth is missing or damaged holds its real depth in its dug cells:
+    // the pages are placed from that at once, not one reload later.
+    if (this.loaded) this.findCurRow();
+    this.loaded = false;
     if (this.map.size === 0) {
       this.curRow = START_ROW;
       this.startRow = 1;

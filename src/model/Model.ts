@@ -21,7 +21,7 @@ import { featureCfg } from '../core/FeatureConfig';
 import { Game, type ConfigRow } from '../core/Game';
 import { Helpers, loc } from '../core/Helpers';
 import type { IdKind } from '../core/idKind';
-import { attr, attr_object, Jsonable, saved, type Hash } from '../core/Jsonable';
+import { attr, attr_object, Jsonable, saved, type Hash, attr_of } from '../core/Jsonable';
 import { Backyard } from './Backyard';
 import { toNumber, toNumberList, toRecord, toText } from './commonValues';
 import { hamsterRow, itemRow, luckRow } from './configRows';
@@ -90,21 +90,21 @@ export class Model extends Jsonable {
   static {
     saved(this, {
       gold: attr,
-      name: attr,
+      name: attr_of('text'),
       energy: attr,
-      lastUpdateEnergyTime: attr,
+      lastUpdateEnergyTime: attr_of('number'),
       nextAdTime: attr,
       todayClickAdTimes: attr,
       lastClickAdTime: attr,
       justCreated: attr,
       extractTimes: attr,
       rent: attr,
-      lastrefreshTime: attr,
+      lastrefreshTime: attr_of('number'),
       ftueStep: attr,
       ftueDone: attr,
       qqSubscribed: attr,
       saveTime: attr,
-      _HALF_GOLD: attr,
+      _HALF_GOLD: attr_of('number'),
       forceShareTime: attr,
       forceShareClickTimes: attr,
       randomCurAdType: attr,
@@ -412,6 +412,7 @@ export class Model extends Jsonable {
     this.flowerBox.refresh();
     this.exchangeBox.refresh();
     this.equipBox.refresh();
+    this.hamsterBox.settleOffer();
   }
 
   // ---------------------------------------------------------------------------
@@ -730,6 +731,8 @@ export class Model extends Jsonable {
 
   /** Regains energy for every whole minute since the regeneration clock, up to the maximum. */
   refreshEnergy(): void {
+    // A saved copy may hold any number: energy is never below 0.
+    if (!(this.energy >= 0)) this.energy = 0;
     const now = Helpers.nowSec();
     let clock = this.lastUpdateEnergyTime;
     // An unset clock starts now; one ahead of now (the clock was set back) restarts now rather than stall.

@@ -12,7 +12,7 @@
  */
 import { Game } from '../core/Game';
 import { Helpers } from '../core/Helpers';
-import { attr, attr_array, Jsonable, saved } from '../core/Jsonable';
+import { attr, attr_array, Jsonable, saved, attr_of } from '../core/Jsonable';
 import type { NewYearCollectEntry, NewYearCollectRow, NewYearDateRow, NewYearRewardRow } from '../core/tables/events';
 import { toNumber, toRecord } from './commonValues';
 import { tableRow } from './configRows';
@@ -27,7 +27,7 @@ export const NEWYEAR_COLLECT_TID = 'coll001';
 /** One day of the calendar. */
 export class NewYearReward extends Jsonable<NewYearEvent> {
   static {
-    saved(this, { tid: attr, gotAdReward: attr, watchAdTimes: attr });
+    saved(this, { tid: attr, gotAdReward: attr_of('flag'), watchAdTimes: attr });
   }
 
   /** Key of its row in `newyear_reward`. */

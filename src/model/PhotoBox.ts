@@ -12,7 +12,7 @@
 import { EventHub, type HubData, type HubEventName, type PhotoUnlock } from '../core/EventHub';
 import { featureCfg } from '../core/FeatureConfig';
 import { Game } from '../core/Game';
-import { attr, attr_map, Jsonable, saved, TextKeyMap } from '../core/Jsonable';
+import { attr, attr_map, Jsonable, saved, TextKeyMap, attr_of } from '../core/Jsonable';
 import type { PhotoAlbumRow, PhotoRow } from '../core/tables/photos';
 import { toNumber, toRecord } from './commonValues';
 import { tableRow } from './configRows';
@@ -239,7 +239,7 @@ export class Album extends Jsonable<PhotoBox> {
 
 export class PhotoBox extends ModelBox {
   static {
-    saved(this, { albums: attr_map(Album), curAlbumTid: attr });
+    saved(this, { albums: attr_map(Album), curAlbumTid: attr_of('text') });
   }
 
   /** Albums ever opened, by id. */

@@ -18,7 +18,7 @@
  * when no other slot holds it.
  */
 import { Helpers } from '../core/Helpers';
-import { attr, Jsonable, saved, type TextKeyMap } from '../core/Jsonable';
+import { attr, Jsonable, saved, type TextKeyMap, attr_of } from '../core/Jsonable';
 import type { ProgressRewardRow, SlotQuestEntry } from '../core/tables/events';
 import { toNumber, toRecord } from './commonValues';
 import { tableRow } from './configRows';
@@ -50,7 +50,7 @@ export function slotKeys(table: unknown): string[] {
 
 export abstract class QuestSlot<E extends SlotEvent = SlotEvent> extends Jsonable<E> {
   static {
-    saved(this, { questTid: attr, cdEnd: attr, slotKey: attr, state: attr });
+    saved(this, { questTid: attr_of('text?'), cdEnd: attr, slotKey: attr, state: attr });
   }
 
   /** Id of the slot's current quest; unset before the first draw, null once cleared. */

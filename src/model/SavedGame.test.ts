@@ -6,6 +6,8 @@ import { Model } from './Model';
 import { packTree, unpackTree } from './packedTree';
 import { cloudGuard, resetSavedGame, saveSettings, saveTimeText } from './SavedGame';
 import { installFixture, resetFixture, type Fixture, type FixtureOptions } from './testing/fixture';
+import { MemoryStorage } from './testing/MemoryStorage';
+import { installModelPorts } from './ports';
 import { realConfig } from './testing/realContent';
 
 const LOCAL = 'quendle_model';
@@ -179,6 +181,19 @@ describe('saving', () => {
     expect((unpackTree((fx.storage.readCloud(STORE) as Hash)._data) as Hash).gold).toBe(1000);
   });
 
+  it('answers false, and keeps the local copy, when the cloud copy cannot be packed', async () => {
+    const model = await started();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let deep: unknown = 1;
+    for (let i = 0; i < 1500; i++) deep = [deep];
+    model.miniBox.cdkeys = { deep } as never;
+    const callback = vi.fn();
+    await model.saveAndWait(true, callback);
+    expect(callback).toHaveBeenCalledWith(false);
+    expect((fx.storage.readLocal(LOCAL) as Hash).version).toBe(model.version);
+    expect(fx.storage.calls.filter((c) => c.startsWith('setCloud'))).toEqual([]);
+  });
+
   it('answers the local write without the cloud flag, and writes no cloud copy', async () => {
     const model = await started();
     const callback = vi.fn();
@@ -304,15 +319,20 @@ describe('the cloud guard', () => {
     expect(unpackTree((fx.storage.readCloud(STORE) as Hash)._data)).toMatchObject({ name: 'cloud', version: 41, _unsyncedNewGame: false });
   });
 
-  it('keeps playing on and writes the local game once a late read finds the cloud copy behind', async () => {
-    const model = await startAfterFailedRead(copy('local', 30), copy('cloud', 20));
+  it.each([
+    ['behind', 20],
+    // The copy the run started from: the steps played since the failed read are kept.
+    ['at the version the run started from', 30],
+  ])('keeps playing on and writes the local game once a late read finds the cloud copy %s', async (_name, cloudVersion) => {
+    const model = await startAfterFailedRead(copy('local', 30), copy('cloud', cloudVersion));
+    model.alterGold(7);
+    const gold = model.realGold;
     fx.storage.cloudRead = 'ok';
     await model.saveAndWait(true);
     await cloudGuard.retryRead(model);
-    expect(model.name).toBe('local');
-    expect(fx.services.replaced).toBe(0);
+    expect([model.name, model.realGold, fx.services.replaced]).toEqual(['local', gold, 0]);
     await model.saveAndWait(true);
-    expect(unpackTree((fx.storage.readCloud(STORE) as Hash)._data)).toMatchObject({ name: 'local', version: 32 });
+    expect(unpackTree((fx.storage.readCloud(STORE) as Hash)._data)).toMatchObject({ name: 'local', version: 32, gold });
   });
 
   it('writes a new game once a late read answers that the cloud holds none', async () => {
@@ -374,5 +394,61 @@ describe('a saved game', () => {
     resetSavedGame();
     const fromLocal = await Model.load();
     expect(plain(fromLocal.toHash())).toEqual({ ...(saved as Hash), version: (saved as Hash).version as number + 1, saveTime: Helpers.nowSec() });
+  });
+});
+
+describe('cloud writes of one key', () => {
+  /** A storage whose cloud writes wait until the test lets each one through (or fail it). */
+  class GatedStorage extends MemoryStorage {
+    readonly gates: { value: unknown; pass: () => void; fail: () => void }[] = [];
+    override setCloudStorage(key: string, value: unknown): Promise<unknown> {
+      this.calls.push(`setCloudStorage ${key}`);
+      return new Promise((resolve, reject) => {
+        this.gates.push({
+          value,
+          pass: () => {
+            this.cloud.set(key, JSON.stringify(value));
+            resolve(true);
+          },
+          fail: () => reject(new Error('gave up')),
+        });
+      });
+    }
+  }
+
+  /** The name and version the packed cloud copy holds. */
+  const inCloud = (storage: MemoryStorage) => {
+    const tree = unpackTree((storage.readCloud(STORE) as Hash)._data) as Hash;
+    return [tree.name, tree.version];
+  };
+
+  it.each([
+    ['lands', 'pass'],
+    ['fails', 'fail'],
+  ] as const)('go one at a time in save order, a newer waiting save replacing an older one, when the first %s', async (_name, first) => {
+    fx = installFixture();
+    const storage = new GatedStorage({ supportCloudStorage: true });
+    installModelPorts({ storage, friends: storage, services: fx.services });
+    const model = fx.startModel();
+    await cloudGuard.retryRead(model);
+    const answers: string[] = [];
+    const save = (name: string) => {
+      model.name = name;
+      return model.saveAndWait(true, (ok) => answers.push(`${name} ${String(ok)}`));
+    };
+    const saves = [save('a'), save('b'), save('c')];
+    await vi.waitFor(() => expect(storage.gates).toHaveLength(1));
+    // Only the first is under way; "c" took the place of "b", which is never sent.
+    await Promise.resolve();
+    expect(storage.gates).toHaveLength(1);
+    storage.gates[0]![first]();
+    await vi.waitFor(() => expect(storage.gates).toHaveLength(2));
+    expect(unpackTree((storage.gates[1]!.value as Hash)._data)).toMatchObject({ name: 'c' });
+    storage.gates[1]!.pass();
+    await Promise.all(saves);
+    expect(answers).toEqual([`a ${first === 'pass'}`, 'b true', 'c true']);
+    expect(inCloud(storage)).toEqual(['c', model.version]);
+    expect(model.lastRemoteSaveTimeStr).toBe(saveTimeText(model.saveTime));
+    expect(storage.calls.filter((c) => c.startsWith('setCloud'))).toHaveLength(2);
   });
 });

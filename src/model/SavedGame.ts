@@ -27,7 +27,7 @@ import { isFallbackId, isFallbackIdentity } from './identity';
 import type { Model } from './Model';
 import { packTree, unpackTree } from './packedTree';
 import { modelPorts } from './ports';
-import { errorText } from '../core/plainData';
+import { errorText, isRecord as isTree } from '../core/plainData';
 
 /** Tunables of the saved game. */
 export const saveSettings = {
@@ -53,10 +53,6 @@ export function localKey(): string {
 /** The key followed by "_" and the logged-in user's id. */
 export function storeId(key: string): string {
   return `${key}_${Game.userId()}`;
-}
-
-function isTree(value: unknown): value is Hash {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The save counter of a copy: 1 when missing or 0, −1 without a copy. */
@@ -180,9 +176,9 @@ class CloudGuard {
 
   /**
    * Reads the cloud copy again (one read at a time). On success the copy is
-   * weighed: when it is ahead of what the run started from and its tutorial is
-   * over, it replaces the running game; either way cloud writes are allowed
-   * from then on.
+   * weighed: when it is strictly ahead of what the run started from and its
+   * tutorial is over, it replaces the running game; either way cloud writes
+   * are allowed from then on.
    */
   retryRead(model: Model): Promise<void> {
     if (this.checked) return Promise.resolve();
@@ -191,7 +187,9 @@ class CloudGuard {
       const read = await readCloudCopy(storeId('model'));
       if (!read.ok || this.checked) return;
       const cloudVersion = versionOf(read.tree);
-      if (read.tree && cloudVersion >= this.baseVersion && tutorialFinished(read.tree)) {
+      // Only a copy strictly ahead: one at the run's own starting version is the copy
+      // this run began from (or an older one), and every step played since would be lost.
+      if (read.tree && cloudVersion > this.baseVersion && tutorialFinished(read.tree)) {
         model.adoptSavedCopy(read.tree);
         this.baseVersion = cloudVersion;
       }
@@ -205,9 +203,73 @@ class CloudGuard {
 
 export const cloudGuard = new CloudGuard();
 
+/** A cloud write waiting for its turn, and the callers its answer goes to. */
+interface QueuedWrite {
+  value: unknown;
+  answers: ((landed: boolean) => void)[];
+}
+
+/**
+ * Cloud writes of one key go one at a time, in save order: a slow write must
+ * never land over a newer one. A save made while a write is under way waits;
+ * a newer save waiting behind the same write takes its place (the older one is
+ * never sent after the newer, which carries everything it held), and both are
+ * answered with what became of the newer.
+ *
+ * A write the storage gave up on (a time-out) counts as failed and the next one
+ * goes; it may still land later, which the backend cannot refuse (it has no
+ * version check). The next start then loads the newest of local and cloud copy.
+ */
+class CloudWriteQueue {
+  private lanes = new Map<string, { waiting: QueuedWrite | null }>();
+
+  /** Answers whether the value (or a newer one that replaced it) landed. */
+  write(key: string, value: unknown): Promise<boolean> {
+    return new Promise<boolean>((answer) => {
+      const lane = this.lanes.get(key);
+      if (!lane) {
+        const fresh = { waiting: null };
+        this.lanes.set(key, fresh);
+        void this.run(key, fresh, { value, answers: [answer] });
+      } else if (lane.waiting) {
+        lane.waiting.value = value;
+        lane.waiting.answers.push(answer);
+      } else {
+        lane.waiting = { value, answers: [answer] };
+      }
+    });
+  }
+
+  private async run(key: string, lane: { waiting: QueuedWrite | null }, first: QueuedWrite): Promise<void> {
+    let write: QueuedWrite | null = first;
+    while (write) {
+      let landed = false;
+      try {
+        // The port rejects a failed write; an answer of false is taken as one too.
+        landed = (await modelPorts.storage.setCloudStorage(key, write.value)) !== false;
+        if (!landed) console.warn('the cloud save was refused; the local copy is kept');
+      } catch (error) {
+        console.warn('the cloud save failed; the local copy is kept:', errorText(error));
+      }
+      // Older saves first, so the last answer a caller sees is the newest one's.
+      for (const answer of write.answers) answer(landed);
+      write = lane.waiting;
+      lane.waiting = null;
+    }
+    if (this.lanes.get(key) === lane) this.lanes.delete(key);
+  }
+
+  reset(): void {
+    this.lanes.clear();
+  }
+}
+
+const cloudWrites = new CloudWriteQueue();
+
 /** Resets what the saved game remembers of this run (tests, and a new login). */
 export function resetSavedGame(): void {
   cloudGuard.reset();
+  cloudWrites.reset();
 }
 
 /**
@@ -289,12 +351,16 @@ export async function writeSave(model: Model, tree: Hash, cloud: boolean, callba
     return;
   }
   const timeText = saveTimeText(tree.saveTime as number);
+  let value: unknown;
   try {
-    await storage.setCloudStorage(storeId('model'), cloudForm(tree, timeText));
-    model.lastRemoteSaveTimeStr = timeText;
-    callback?.(true);
+    value = cloudForm(tree, timeText);
   } catch (error) {
-    console.warn('the cloud save failed; the local copy is kept:', errorText(error));
+    // Loading keeps every tree packable; should one still not pack, the save says so rather than fail unheard.
+    console.error('the cloud copy could not be packed; the local copy is kept:', errorText(error));
     callback?.(false);
+    return;
   }
+  const landed = await cloudWrites.write(storeId('model'), value);
+  if (landed) model.lastRemoteSaveTimeStr = timeText;
+  callback?.(landed);
 }

@@ -132,6 +132,8 @@ export class ToyBox extends ModelBox {
     }
     for (const [id, toy] of this.toys) {
       if (!toy.type) {
+        // Its wearer's slot goes with it, or a reload would find the slot naming nothing.
+        for (const hamster of this.model.hamsterBox.hamsters.values()) if (hamster.toys[0] === id) hamster.toys[0] = null;
         this.toys.delete(id);
         continue;
       }

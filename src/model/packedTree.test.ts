@@ -1,3 +1,4 @@
+import { pack as referencePack, unpack as referenceUnpack } from 'jsonpack';
 import { describe, expect, it } from 'vitest';
 import { PackedTextError, packTree, unpackTree } from './packedTree';
 
@@ -95,11 +96,59 @@ describe('the packed text', () => {
     ['a stray close', '^^^@]]'],
     ['a run that is not base 36', '^^^@!]'],
     ['a fraction that is not a number', '^^x^@0]'],
+    ['an integer that is not base 36', '^1.5^^@0]'],
+    ['a date mark without its text', 'a^^^@-6]'],
+    ['a date mark followed by a number', '^1^^@-6|0]'],
   ])('refuses %s', (_name, packed) => {
     expect(() => unpackTree(packed)).toThrow(PackedTextError);
   });
 
   it('writes numbers JSON cannot hold as null, as JSON would', () => {
     expect(unpackTree(packTree([Number.NaN, Number.POSITIVE_INFINITY]))).toEqual([null, null]);
+  });
+});
+
+/** Texts the escapes and the base-36 tokens must carry, as other clients of the backend write them. */
+const TEXTS = ['a b', 'x+y', '2026-12-28+09:00:00', '100%', '%2B', '+%20+', 'a|b', 'x^y', '12/28/2026, 9:00:00 AM', '仓鼠 🐹', 'Ünïcödé', ' ', '+'];
+
+/** A saved-game-like tree with more than 36 distinct texts and numbers, so tokens take letters. */
+function compatTree(): Record<string, unknown> {
+  const rooms: Record<string, unknown> = {};
+  for (let i = 0; i < 60; i++) rooms[`room${100 + i}`] = { tid: `room${100 + i}`, hamsters: [`ham${i}`, TEXTS[i % TEXTS.length]!], gold: i * 37, rate: i / 8 };
+  return { name: 'player one', texts: TEXTS, rooms, flags: [true, false, null, ''], big: 2 ** 53 - 1, negative: -7, fraction: -0.125 };
+}
+
+describe('the packed text and the jsonpack package', () => {
+  it('reads what the package writes (capital tokens, its escapes), exactly', () => {
+    const original = compatTree();
+    const packed = referencePack(original);
+    expect(packed).toMatch(/[A-Z]/);
+    expect(exact(unpackTree(packed))).toEqual(exact(original));
+  });
+
+  it('writes what the package reads back, exactly, with the package\'s own escapes', () => {
+    const original = compatTree();
+    const packed = packTree(original);
+    expect(exact(referenceUnpack(packed))).toEqual(exact(original));
+    // The dictionary of texts is the package's, character for character.
+    expect(packed.split('^')[0]).toBe(referencePack(original).split('^')[0]);
+  });
+
+  it.each(TEXTS.map((text) => [text]))('keeps the text %j both ways', (text) => {
+    const tree = { [text]: [text, { t: text }] };
+    expect(unpackTree(referencePack(tree))).toEqual(tree);
+    expect(referenceUnpack(packTree(tree))).toEqual(tree);
+  });
+
+  it('reads the package\'s whole numbers of any size (as near as it reads them itself), its infinities and its dates', () => {
+    const date = new Date(Date.UTC(2026, 11, 28, 9));
+    const packed = referencePack({ huge: 2 ** 70, inf: Infinity, minus: -Infinity, nan: NaN, date });
+    const back = unpackTree(packed) as Record<string, unknown>;
+    // Base 36 cannot carry a number this large exactly, through the package either.
+    const itsOwn = referenceUnpack<{ huge: number }>(packed);
+    expect(back).toEqual({ huge: itsOwn.huge, inf: Infinity, minus: -Infinity, nan: NaN, date: date.toISOString() });
+    expect(Math.abs(itsOwn.huge / 2 ** 70 - 1)).toBeLessThan(1e-12);
+    // Ours writes such a number as a decimal fraction, which both read exactly.
+    expect(referenceUnpack(packTree({ huge: 2 ** 70 }))).toEqual({ huge: 2 ** 70 });
   });
 });

@@ -16,9 +16,17 @@
  *   texts and integers plus its index in fractions. Fixed tokens: "-1" true,
  *   "-2" false, "-3" null, "-4" the empty text, "-5" an absent value.
  *
- * An empty section is an empty list. Texts escape "%" as "%25", "|" as "%7C"
- * and "^" as "%5E", so neither separator appears inside an entry. Numbers that
- * JSON cannot hold (NaN, infinities) are written as null, as JSON would.
+ * An empty section is an empty list. Texts are escaped as the jsonpack
+ * package escapes them ("+" for a space, "%2B" for "+", "%7C" for "|", "%5E"
+ * for "^", "%25" for "%"), so copies written by other clients of the backend
+ * read back here and ours there. Numbers that JSON cannot hold (NaN,
+ * infinities) are written as null, as JSON would.
+ *
+ * Reading also takes what only the package writes: base-36 tokens in capitals,
+ * whole numbers of any size among the integers, "NaN" and "Infinity" among the
+ * fractions, and a date mark ("-6" and the token of its ISO text). The tree is
+ * rebuilt here, never by the package: its objects have no prototype, so a key
+ * such as "__proto__" stays data. Damaged text is refused.
  */
 import type { Hash } from '../core/Jsonable';
 
@@ -31,13 +39,19 @@ const FALSE = -2;
 const NULL = -3;
 const EMPTY_TEXT = -4;
 const ABSENT = -5;
+/** Written only by the jsonpack package (for a Date), followed by the token of its ISO text. */
+const DATE = -6;
+
+/** The dictionary escapes of the jsonpack format, as its own package writes and reads them. */
+const ESCAPES: Readonly<Record<string, string>> = { ' ': '+', '+': '%2B', '|': '%7C', '^': '%5E', '%': '%25' };
+const UNESCAPES: Readonly<Record<string, string>> = { '+': ' ', '%2B': '+', '%7C': '|', '%5E': '^', '%25': '%' };
 
 function escapeText(text: string): string {
-  return text.replace(/[%|^]/g, (c) => (c === '%' ? '%25' : c === '|' ? '%7C' : '%5E'));
+  return text.replace(/[+ |^%]/g, (c) => ESCAPES[c]!);
 }
 
 function unescapeText(text: string): string {
-  return text.replace(/%(25|7C|5E)/g, (_m, code: string) => (code === '25' ? '%' : code === '7C' ? '|' : '^'));
+  return text.replace(/\+|%2B|%7C|%5E|%25/g, (code) => UNESCAPES[code]!);
 }
 
 function isSafeInteger(n: number): boolean {
@@ -124,14 +138,19 @@ function splitSection(section: string): string[] {
   return section === '' ? [] : section.split('|');
 }
 
-const BASE36 = /^-?[0-9a-z]+$/;
+// Base 36 knows no case: the jsonpack package writes capitals, earlier builds of ours small letters.
+const BASE36 = /^-?[0-9a-zA-Z]+$/;
 
-function readBase36(run: string, what: string): number {
+/** A base-36 run: a token (an index, which must be exact) or, with `anySize`, an integer of the dictionary. */
+function readBase36(run: string, what: string, anySize = false): number {
   if (!BASE36.test(run)) throw new PackedTextError(`${what} "${run}" is not a base-36 number`);
   const n = parseInt(run, 36);
-  if (!Number.isSafeInteger(n)) throw new PackedTextError(`${what} "${run}" is out of range`);
+  if (anySize ? !Number.isFinite(n) : !Number.isSafeInteger(n)) throw new PackedTextError(`${what} "${run}" is out of range`);
   return n;
 }
+
+/** Numbers JSON cannot hold, as the jsonpack package writes them among the fractions. */
+const NOT_FINITE: Readonly<Record<string, number>> = { NaN: NaN, Infinity: Infinity, '-Infinity': -Infinity };
 
 /** Stores a key as an own property, so keys such as "__proto__" stay data. */
 function setOwn(target: Hash, key: string, value: unknown): void {
@@ -145,8 +164,10 @@ export function unpackTree(packed: unknown): Hash | unknown[] {
   if (sections.length !== 4) throw new PackedTextError(`packed data has ${sections.length} sections, not 4`);
   const [textPart, integerPart, fractionPart, structure] = sections as [string, string, string, string];
   const texts = splitSection(textPart).map(unescapeText);
-  const integers = splitSection(integerPart).map((run) => readBase36(run, 'integer'));
+  // The package counts every whole number as an integer, however large.
+  const integers = splitSection(integerPart).map((run) => readBase36(run, 'integer', true));
   const fractions = splitSection(fractionPart).map((run) => {
+    if (Object.hasOwn(NOT_FINITE, run)) return NOT_FINITE[run]!;
     const n = Number(run);
     if (run.trim() === '' || !Number.isFinite(n)) throw new PackedTextError(`fraction "${run}" is not a number`);
     return n;
@@ -217,6 +238,13 @@ export function unpackTree(packed: unknown): Hash | unknown[] {
       }
     }
     if (mark === ']') throw new PackedTextError('a "]" closes nothing');
+    if (mark === String(DATE)) {
+      // The package writes a date as this mark and its ISO text: read as the text JSON holds for it.
+      const run = tokens[at++];
+      const n = run === undefined || run === '@' || run === '$' || run === ']' ? -1 : readBase36(run, 'date');
+      if (n < 0 || n >= texts.length) throw new PackedTextError('a date mark is not followed by its text');
+      return texts[n];
+    }
     return value(mark);
   };
 

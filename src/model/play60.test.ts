@@ -36,7 +36,7 @@ afterAll(() => {
 });
 
 describe('a 60-day play', () => {
-  it('every day the loaded copy equals the saved game', () => {
+  it('every day the loaded copy equals the saved game, and a second start of it changes nothing', () => {
     expect(play.log.days).toBe(DAYS);
     expect(play.log.mismatches).toEqual([]);
   });

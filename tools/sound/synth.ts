@@ -375,15 +375,23 @@ export interface Output {
   mp3: Uint8Array;
 }
 
+/**
+ * Bit rates, in kbps, of the mono 22 050 Hz MP3s, chosen for a phone speaker:
+ * the effects are short soft tones with little above a few kHz; the music's
+ * shaker and bells reach higher, so it keeps a modest 48.
+ */
+export const EFFECT_KBPS = 32;
+export const MUSIC_KBPS = 48;
+
 export function synthesiseAll(): Output[] {
   const out: Output[] = [];
   for (const [name, fx] of Object.entries(EFFECTS)) {
     const samples = master(fx().data, 0.7, true);
-    out.push({ file: `sound/${name}.mp3`, samples, mp3: encodeMp3(samples, 48) });
+    out.push({ file: `sound/${name}.mp3`, samples, mp3: encodeMp3(samples, EFFECT_KBPS) });
   }
   for (const [name, song] of Object.entries(MUSIC)) {
     const samples = master(renderSong(song).data, 0.6, false);
-    out.push({ file: `music/${name}.mp3`, samples, mp3: encodeMp3(samples, 64) });
+    out.push({ file: `music/${name}.mp3`, samples, mp3: encodeMp3(samples, MUSIC_KBPS) });
   }
   return out;
 }

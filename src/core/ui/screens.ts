@@ -3,7 +3,7 @@
  * importing it. Each screen's module fills its line as it loads, and declares
  * the line's type beside it:
  *
- *   declare module '../../core/ui/screens' {
+ *   declare module './screens' {
  *     interface DialogOpeners { HandbookView: (opts?: HandbookOptions) => void }
  *     interface SceneOpeners { MiningScene: () => GotoScene }
  *   }

@@ -1,5 +1,6 @@
 import { Application, RenderTexture } from 'pixi.js';
 import type { Node } from '../Node';
+import { sendPointer } from '../pointerGestures';
 import { Stage } from '../Stage';
 
 /**
@@ -20,11 +21,7 @@ export function testStage(viewport: { width: number; height: number } = { width:
 type Point = readonly [number, number];
 
 function send(stage: Stage, type: string, [x, y]: Point): void {
-  const canvas = stage.app.canvas as HTMLCanvasElement;
-  const rect = canvas.getBoundingClientRect();
-  canvas.dispatchEvent(
-    new PointerEvent(type, { pointerId: 3, pointerType: 'touch', isPrimary: true, bubbles: true, clientX: rect.left + x * stage.scale, clientY: rect.top + y * stage.scale }),
-  );
+  sendPointer(stage, type, x, y);
 }
 
 /** A tap at a stage point: press, then release at the same point. */

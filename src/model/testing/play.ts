@@ -10,7 +10,8 @@
  * sends the same report. Videos are ready on every visit but the morning one
  * (`fx.services.videoReady`). After each day the game is saved
  * locally, loaded back into a new model (which plays on) and the two trees
- * are compared.
+ * are compared; the started copy's save is loaded and started once more and
+ * must come back the same (a reload changes nothing).
  *
  * The 60-day play test and the save benchmark share it (Node only: the real
  * content is read from the sources).
@@ -457,6 +458,33 @@ export async function startPlay(options: PlayOptions = {}): Promise<Play> {
     Game.model = loaded;
     loaded.init(fx.user!);
     model = loaded;
+    // A start is a fixed point: its save, loaded and started again, is the same save;
+    // so is a start of the day's save the next morning, when the day's rules roll over.
+    const saved = savedTree(model);
+    const now = fx.clock.nowMs();
+    const nextMorning = new Date(now);
+    nextMorning.setDate(nextMorning.getDate() + 1);
+    nextMorning.setHours(VISIT_HOURS[0]!, 0, 0, 0);
+    for (const [when, at] of [['a second start', now], ['a start next morning', nextMorning.getTime()]] as const) {
+      fx.clock.set(at);
+      const started = startedSave(saved);
+      const restarted = startedSave(started);
+      if (!isDeepStrictEqual(started, restarted)) {
+        const keys = Object.keys(started).filter((key) => !isDeepStrictEqual(started[key], restarted[key]));
+        log.mismatches.push(`day ${log.days}, ${when}: ${keys.join(', ')}`);
+      }
+    }
+    fx.clock.set(now);
+    Game.model = model;
+  }
+
+  /** The save of a game started from a saved tree. */
+  function startedSave(tree: Hash): Hash {
+    const copy = new Model();
+    copy.fromHash(JSON.parse(JSON.stringify(tree)));
+    Game.model = copy;
+    copy.init(fx.user!);
+    return copy.toPlainTree();
   }
 
   return {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertView } from '../../core/ui/AlertView';
 import { landingTargets } from '../../core/ui/DooberManager';
 import { FloatTextView } from '../../core/ui/FloatTextView';
@@ -22,25 +22,47 @@ import { ftueCtrl } from '../activity/ftueCtrl';
 import { LoginBonusView } from '../activity/LoginBonusView';
 import { HudView } from '../HudView';
 import { RentView } from './RentView';
-import { useApartment } from '../testing/apartment';
+import { MiningScene } from '../mining/MiningScene';
+import { mountScreen } from '../testing/mountScreen';
+import { mansionWorld } from '../../model/testing/mansionFixture';
+import { gameAdapter } from '../../platform/GameAdapter';
 import { BUBBLE_SCROLL_MS, MainView, rentCountdown, type MainOrigin } from './MainView';
 
 // The main scene on a real stage over the small apartment of the model
 // fixtures, with the engine's ticker stepped by hand and the opener table's
 // stand-ins behind its buttons.
 
-const world = useApartment({ backyard_unlock_floor: 2, prompt_floor_01: 3, rent_limit_percent: 0.8, hamster_bubble_delay_second: 3, bookmark_reward: 'ite50004', toy_clear_condition: 5 });
+const WORLD = mansionWorld({ common: { backyard_unlock_floor: 2, prompt_floor_01: 3, rent_limit_percent: 0.8, hamster_bubble_delay_second: 3, bookmark_reward: 'ite50004', toy_clear_condition: 5 } });
 let stage: Stage;
 let fx: Fixture;
 let model: Model;
+
 beforeEach(() => {
-  ({ stage, fx, model } = world);
+  // The bookmark guide places its arrow under the host's menu button: there is none on the page.
+  vi.spyOn(gameAdapter, 'getMenuButtonBoundingClientRect').mockReturnValue(null);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  AlertView.clearWaiting();
+  HudView.iconRects.clear();
+  useSplashStage(null);
 });
 
-function enter(origin: MainOrigin = 'loading'): MainView {
-  screens.goto('MainView', origin);
-  ticker.run(50);
-  return MainView.instance!;
+/** The main scene entered from `origin` on the small apartment, the tutorial done; `prepare` sets the model up first. */
+async function enter(origin: MainOrigin = 'loading', prepare: () => void = () => {}): Promise<MainView> {
+  const kit = await mountScreen(MainView, origin, {
+    world: WORLD,
+    prepare: (k) => {
+      ({ stage } = k);
+      fx = k.fx!;
+      model = Game.model as Model;
+      model.finishFtue();
+      Game.visible = true;
+      prepare();
+    },
+  });
+  kit.step(50);
+  return kit.view;
 }
 
 function dialogs(): string[] {
@@ -54,11 +76,13 @@ function dialogs(): string[] {
 }
 
 describe('entry', () => {
-  it('opens with a refreshed model, takes the splash away, shows the bar in mode 1, publishes itself and sets its captions', () => {
-    useSplashStage(stage);
-    showSplash();
-    const refresh = vi.spyOn(model, 'refresh');
-    const main = enter();
+  it('opens with a refreshed model, takes the splash away, shows the bar in mode 1, publishes itself and sets its captions', async () => {
+    let refresh: ReturnType<typeof vi.spyOn> | null = null;
+    const main = await enter('loading', () => {
+      useSplashStage(stage);
+      showSplash();
+      refresh = vi.spyOn(model, 'refresh');
+    });
     expect(refresh).toHaveBeenCalledOnce();
     expect(currentSplash()).toBeNull();
     expect(HudView.instance?.mode).toBe(1);
@@ -70,7 +94,7 @@ describe('entry', () => {
       loc('str_quest_mainbutton'),
     ]);
     screens.goto('MiningScene');
-    ticker.run(50);
+    await vi.waitUntil(() => MiningScene.instance);
     expect([MainView.instance, landingTargets.main]).toEqual([null, null]);
   });
 });
@@ -93,21 +117,21 @@ describe('the first pop-ups', () => {
     ['the login bonus due, the rent full: only the login bonus', 'loading', () => fullRent(1), true, ['LoginBonusView']],
     ['back from mining with offline gold and the rent full: nothing', 'mining', () => (offlineGold(500), fullRent(1)), true, []],
     ['back from the backyard: nothing', 'backyard', () => fullRent(1), true, []],
-  ])('%s', (_name, origin, prepare, login, opened) => {
-    prepare();
+  ])('%s', async (_name, origin, prepare, login, opened) => {
     due(login);
     const recycle = vi.spyOn(ToyUtils, 'autoRecycle');
-    enter(origin);
+    await enter(origin, prepare);
     expect(dialogs()).toEqual(opened);
     // Recycling runs on every entry once the tutorial is done.
     expect(recycle).toHaveBeenCalledOnce();
   });
 
   it('offline gold and the login bonus due: the offer first, the login bonus once it closes, and no rent dialog though the rent is full', async () => {
-    offlineGold(500);
-    fullRent(1);
     due(true);
-    enter();
+    await enter('loading', () => {
+      offlineGold(500);
+      fullRent(1);
+    });
     expect(dialogs()).toEqual(['ADPopView']);
     expect(ADPopView.instance.opts).toMatchObject({ mode: 'backyard_gold', tid: 'gold', num: 500, disableClose: true, delaySingle: 3 });
     expect(LoginBonusView.tryFirstPopup).not.toHaveBeenCalled();
@@ -117,13 +141,14 @@ describe('the first pop-ups', () => {
     expect(RentView.instance).toBeNull();
   });
 
-  it('an unfinished tutorial starts the tutorial and nothing else', () => {
-    model.ftueDone = false;
-    model.ftueStep = 1;
-    offlineGold(500);
+  it('an unfinished tutorial starts the tutorial and nothing else', async () => {
     const start = vi.spyOn(ftueCtrl, 'start');
     const recycle = vi.spyOn(ToyUtils, 'autoRecycle');
-    enter();
+    await enter('loading', () => {
+      model.ftueDone = false;
+      model.ftueStep = 1;
+      offlineGold(500);
+    });
     expect(start).toHaveBeenCalledOnce();
     expect([dialogs(), recycle.mock.calls.length]).toEqual([[], 0]);
     // The stand-in tutorial ends at once, so the player is never stuck in it.
@@ -135,10 +160,12 @@ describe('the first pop-ups', () => {
     ['the plain claim pays it once', () => Promise.resolve({ success: false }), 1],
     ['a dismissal still pays it once', () => Promise.reject({ close: true }), 1],
   ])('offline gold: %s', async (_name, answer, multiplier) => {
-    offlineGold(333);
     vi.spyOn(ADPopView, 'show').mockImplementation(answer);
-    const gold = model.realGold;
-    enter();
+    let gold = 0;
+    await enter('loading', () => {
+      offlineGold(333);
+      gold = model.realGold;
+    });
     await new Promise((r) => setTimeout(r, 0));
     expect([model.realGold - gold, model.backyard.offlineGold]).toEqual([333 * multiplier, 0]);
   });
@@ -146,9 +173,9 @@ describe('the first pop-ups', () => {
   it.each([
     [[], false],
     [['toy1'], true],
-  ])('recycling %j shows the alert: %s', (recycled, alert) => {
+  ])('recycling %j shows the alert: %s', async (recycled, alert) => {
     vi.spyOn(ToyUtils, 'autoRecycle').mockReturnValue({ recycled, bonuses: [] });
-    enter('mining');
+    await enter('mining');
     expect(dialogs().includes('AlertView')).toBe(alert);
     if (alert) expect(AlertView.instance!.txtDes.text).toBe(loc('str_toy_clear_tip1'));
   });
@@ -169,14 +196,14 @@ describe('tabs and buttons', () => {
     ['invites', (m) => m.btnInvite, 'InviteListView'],
     ['ranking', (m) => m.btnRank, 'RankDialogView'],
     ['favourites, not added yet', (m) => m.btnShoucang, 'BookmarkView'],
-  ])('%s opens %s', (_name, node, dialog) => {
-    const main = enter('mining');
+  ])('%s opens %s', async (_name, node, dialog) => {
+    const main = await enter('mining');
     open(main, node(main));
     expect(dialogs()).toContain(dialog);
   });
 
-  it('the rent dialog gets the mode "zujin" and the rent tab\'s stage rectangle', () => {
-    const main = enter('mining');
+  it('the rent dialog gets the mode "zujin" and the rent tab\'s stage rectangle', async () => {
+    const main = await enter('mining');
     open(main, main.btn_tab3);
     expect(RentView.instance!.opts).toMatchObject({ mode: 'zujin', rentRect: { x: expect.any(Number), width: 130 } });
   });
@@ -185,9 +212,8 @@ describe('tabs and buttons', () => {
     ['digging', (m) => m.btn_tab5, () => {}, 'MiningScene', 2],
     ['the backyard once open', (m) => m.btn_tab7, () => model.mansion.addRoom('room102'), 'BackyardScene', 3],
     ['exploration once open', (m) => (m.popExploreMenu(true), m.btn_tab6), () => (model.mansion.addRoom('room102'), model.mansion.addRoom('room103')), 'ExploreListView', 3],
-  ])('%s leads to %s (bar mode %s) and back; a second tap changes nothing more', (_name, node, prepare, scene, mode) => {
-    prepare();
-    const main = enter('mining');
+  ])('%s leads to %s (bar mode %s) and back; a second tap changes nothing more', async (_name, node, prepare, scene, mode) => {
+    const main = await enter('mining', prepare);
     const goto = vi.spyOn(uiManager, 'goto');
     const tab = node(main);
     tapNode(stage, tab);
@@ -197,24 +223,23 @@ describe('tabs and buttons', () => {
     expect(uiManager.currentScene?.constructor.name).toBe(scene);
     expect(HudView.instance?.mode).toBe(mode);
     tapNode(stage, (uiManager.currentScene as unknown as { btnBack: Node }).btnBack);
-    ticker.run(50);
-    expect(MainView.instance).not.toBeNull();
+    await vi.waitUntil(() => MainView.instance);
     expect(HudView.instance?.mode).toBe(1);
   });
 
   it.each<[string, (m: MainView) => Node, string]>([
     ['the backyard', (m) => m.btn_tab7, loc('str_backyard_facilities_lock', 2)],
     ['exploration', (m) => (m.popExploreMenu(true), m.btn_tab6), loc('str_toy_lock_tip1')],
-  ])('%s while locked answers with a toast and stays', (_name, node, toast) => {
+  ])('%s while locked answers with a toast and stays', async (_name, node, toast) => {
     const show = vi.spyOn(FloatTextView, 'show');
-    const main = enter('mining');
+    const main = await enter('mining');
     open(main, node(main));
     expect(show).toHaveBeenCalledWith(toast);
     expect(MainView.instance).toBe(main);
   });
 
-  it('the exploration menu opens and shuts', () => {
-    const main = enter('mining');
+  it('the exploration menu opens and shuts', async () => {
+    const main = await enter('mining');
     expect([main.rightTab.visible, main.btnUp.visible]).toEqual([false, true]);
     open(main, main.btnUp);
     expect([main.rightTab.visible, main.btnUp.visible, main.isOpenedExploreMenu]).toEqual([true, false, true]);
@@ -227,11 +252,13 @@ describe('the favourites reward', () => {
   it.each<[string, boolean, boolean, boolean]>([
     ['added, not yet paid: paid once', true, false, true],
     ['added and paid: nothing', true, true, false],
-  ])('%s', (_name, added, received, paid) => {
-    model.miniBox.wxminiBookmarked = added;
-    model.miniBox.receivedBookmarkedReward = received;
-    const cheese = model.itemCount('ite50004');
-    const main = enter('mining');
+  ])('%s', async (_name, added, received, paid) => {
+    let cheese = 0;
+    const main = await enter('mining', () => {
+      model.miniBox.wxminiBookmarked = added;
+      model.miniBox.receivedBookmarkedReward = received;
+      cheese = model.itemCount('ite50004');
+    });
     tapNode(stage, main.btnShoucang);
     expect(model.itemCount('ite50004') - cheese).toBe(paid ? 1 : 0);
     expect(model.miniBox.receivedBookmarkedReward).toBe(true);
@@ -240,10 +267,11 @@ describe('the favourites reward', () => {
     expect(model.itemCount('ite50004') - cheese).toBe(paid ? 1 : 0);
   });
 
-  it('a reward that cannot be granted stays due', () => {
-    fx.config.common.bookmark_reward = 'ite59999';
-    model.miniBox.wxminiBookmarked = true;
-    const main = enter('mining');
+  it('a reward that cannot be granted stays due', async () => {
+    const main = await enter('mining', () => {
+      fx.config.common.bookmark_reward = 'ite59999';
+      model.miniBox.wxminiBookmarked = true;
+    });
     tapNode(stage, main.btnShoucang);
     expect(model.miniBox.canReceiveBookmarkReward()).toBe(true);
   });
@@ -259,9 +287,8 @@ describe('the rent tab', () => {
     expect(rentCountdown(full, fullTime, now)).toBe(text);
   });
 
-  it('shows the rent and the ceiling in short counts, and moves the bar to the rent box progress', () => {
-    model.rentBox.rent = 250;
-    const main = enter('mining');
+  it('shows the rent and the ceiling in short counts, and moves the bar to the rent box progress', async () => {
+    const main = await enter('mining', () => (model.rentBox.rent = 250));
     expect(main.rentNum.text).toBe(`${loc('str_rent_name')}:250/${Helpers.getCountStr(model.rentBox.rentCeiling)}`);
     ticker.run(200);
     expect(main.rentPB.value).toBeCloseTo(model.rentBox.progress);
@@ -269,8 +296,8 @@ describe('the rent tab', () => {
 });
 
 describe('the building', () => {
-  it('drags within the stage height and the roof height read at each press', () => {
-    const main = enter('mining');
+  it('drags within the stage height and the roof height read at each press', async () => {
+    const main = await enter('mining');
     const h = stage.height;
     drag(stage, [375, 600], [375, 900], [375, 1300]);
     ticker.run(2000);
@@ -288,10 +315,11 @@ describe('the building', () => {
     expect(main.mansionRoot.height).toBe(Math.max(4800, 700 + h));
   });
 
-  it('the bubble button scrolls to the first bubble once, ignores a tap while scrolling, and does nothing without a bubble', () => {
-    model.mansion.addRoom('room102');
-    model.mansion.addRoom('room103');
-    const main = enter('mining');
+  it('the bubble button scrolls to the first bubble once, ignores a tap while scrolling, and does nothing without a bubble', async () => {
+    const main = await enter('mining', () => {
+      model.mansion.addRoom('room102');
+      model.mansion.addRoom('room103');
+    });
     main.numBtn.visible = true;
     // Rooms stand above the carrier's base, at negative positions in the building's coordinates.
     const pos = vi.spyOn(main.mansionView, 'getBubblePos').mockReturnValue(-400);

@@ -18,8 +18,12 @@
  *   (content/sound/sound/*.mp3, content/sound/music/*.mp3) are copied under the
  *   same paths.
  * - The atlas index "fileconfig.json" lists each atlas's pictures.
+ * - Every PNG (atlas pages, single pictures) is encoded again as a palette PNG
+ *   where that looks the same as full colour (palette.ts checks each one).
  * - Every file is also written under a versioned name ("anim/arrow-1a2b3c4d.ani"),
- *   and the version manifest "version-<hash>.json" maps each path to it.
+ *   and the version manifest "version-<hash>.json" maps each path to it; the
+ *   pictures the game's pages name themselves keep their plain name only
+ *   (pageFiles.ts).
  * - src/generated/assetBuild.json tells the game the manifest's name;
  *   content/generated/pictures.json holds every picture's size, from which the
  *   content packer derives the table `sprite_sizes`.
@@ -37,6 +41,8 @@ import { MaxRectsPacker } from 'maxrects-packer/dist/maxrects-packer.mjs';
 import { buildFileConfig, type AtlasData, type AtlasFrame, type FileConfig } from '../../../src/engine/atlasFormat';
 import { motionStep } from '../motion/step';
 import type { DerivedStep } from './derived';
+import { pageFilesOf } from './pageFiles';
+import { encodeLean, type EncodedFile, type Pixels } from './palette';
 import { encodePng } from './png';
 import { rasterise, readSvgInfo } from './svg';
 
@@ -63,6 +69,11 @@ export interface ArtBuildOptions {
   pageSize?: number;
   /** Steps that derive files from sources of their own (the repository's build runs the motion step). */
   steps?: readonly DerivedStep[];
+  /**
+   * Served paths the manifest names as themselves (no versioned copy): what the
+   * game's page loads before the manifest is read (pageFiles.ts).
+   */
+  unversioned?: readonly string[];
 }
 
 export interface PictureInfo {
@@ -92,6 +103,14 @@ export interface ArtOutput {
   atlases: AtlasInfo[];
   /** Notes that do not stop the build (such as files the build does not know). */
   warnings: string[];
+  /** Every served file by plain path (what `files` holds under plain and versioned names). */
+  served: Map<string, Buffer>;
+  /** The full-colour pixels of every PNG in `served` (atlas pages and single pictures), for `leanArt`. */
+  images: Map<string, Pixels>;
+  /** Served paths the manifest names as themselves. */
+  unversioned: ReadonlySet<string>;
+  /** How each PNG was encoded, once `leanArt` has run. */
+  encoded?: Record<string, EncodedFile>;
 }
 
 /** Thrown when sources have problems; `problems` has one line each. */
@@ -156,7 +175,7 @@ interface Packed {
 }
 
 /** Packs one folder's pictures into pages; throws when one cannot fit on a page. */
-function packAtlas(folder: string, rasters: Raster[], pageSize: number, problems: string[]): { data: AtlasData; pages: Buffer[] } | null {
+function packAtlas(folder: string, rasters: Raster[], pageSize: number, problems: string[]): { data: AtlasData; pages: Buffer[]; pixels: Pixels[] } | null {
   const items: Packed[] = rasters.map((raster) => ({
     raster,
     // Nine-slice pictures keep their full size: their margins are measured from the edges.
@@ -185,6 +204,7 @@ function packAtlas(folder: string, rasters: Raster[], pageSize: number, problems
   const pageNames = packer.bins.map((_, i) => (i === 0 ? `${base}.png` : `${base}.${i}.png`));
   const frames: Record<string, AtlasFrame> = {};
   const pages: Buffer[] = [];
+  const pagePixels: Pixels[] = [];
   packer.bins.forEach((bin, page) => {
     const w = Math.max(1, Math.ceil(bin.width));
     const h = Math.max(1, Math.ceil(bin.height));
@@ -203,10 +223,11 @@ function packAtlas(folder: string, rasters: Raster[], pageSize: number, problems
       };
     }
     pages.push(encodePng(w, h, pixels));
+    pagePixels.push({ width: w, height: h, pixels });
   });
   const sorted: Record<string, AtlasFrame> = {};
   for (const name of Object.keys(frames).sort()) sorted[name] = frames[name];
-  return { data: { meta: { prefix: `${folder}/`, pages: pageNames }, frames: sorted }, pages };
+  return { data: { meta: { prefix: `${folder}/`, pages: pageNames }, frames: sorted }, pages, pixels: pagePixels };
 }
 
 /** Reads singles.txt: one picture path per line; "#" starts a comment. */
@@ -232,6 +253,7 @@ export function buildArt(options: ArtBuildOptions): ArtOutput {
   const warnings: string[] = [];
   const where = (rel: string): string => `content/art/${rel}`;
   const served = new Map<string, Buffer>();
+  const images = new Map<string, Pixels>();
   const addServed = (path: string, data: Buffer, from: string): void => {
     if (served.has(path)) problems.push(`${from}: "${path}" is built twice (by two sources of the same name)`);
     else served.set(path, data);
@@ -287,6 +309,7 @@ export function buildArt(options: ArtBuildOptions): ArtOutput {
     pictures[r.picture] = info;
     if (singles.has(r.picture) || folder === '') {
       addServed(r.picture, encodePng(r.width, r.height, r.pixels), r.source);
+      images.set(r.picture, { width: r.width, height: r.height, pixels: r.pixels });
       continue;
     }
     info.atlas = atlasPathOf(folder);
@@ -303,7 +326,10 @@ export function buildArt(options: ArtBuildOptions): ArtOutput {
     const path = atlasPathOf(folder);
     addServed(path, Buffer.from(JSON.stringify(packed.data)), `content/art/${folder}/`);
     const dir = path.slice(0, path.lastIndexOf('/') + 1);
-    packed.data.meta.pages.forEach((page, i) => addServed(dir + page, packed.pages[i], `content/art/${folder}/`));
+    packed.data.meta.pages.forEach((page, i) => {
+      addServed(dir + page, packed.pages[i], `content/art/${folder}/`);
+      images.set(dir + page, packed.pixels[i]);
+    });
     atlases.push({ path, prefix: packed.data.meta.prefix, pages: packed.data.meta.pages.map((p) => dir + p), pictures: list.map((r) => r.picture) });
   }
   for (const step of steps) for (const f of step.files({ ...stepContext, pictures })) addServed(f.path, f.data, f.from);
@@ -312,11 +338,19 @@ export function buildArt(options: ArtBuildOptions): ArtOutput {
   const fileConfig = buildFileConfig(atlases.map((a) => ({ path: a.path, prefix: a.prefix, names: a.pictures.map((p) => p.slice(a.prefix.length)) })));
   addServed('fileconfig.json', Buffer.from(JSON.stringify(fileConfig)), 'the atlas index');
 
+  const sortedPictures: Record<string, PictureInfo> = {};
+  for (const p of Object.keys(pictures).sort()) sortedPictures[p] = pictures[p];
+  const unversioned = new Set(options.unversioned ?? []);
+  return { ...versionFiles(served, unversioned), fileConfig, pictures: sortedPictures, atlases, warnings, served, images, unversioned };
+}
+
+/** Every served file under its plain and its versioned name, the manifest between them, and the manifest itself. */
+function versionFiles(served: ReadonlyMap<string, Buffer>, unversioned: ReadonlySet<string>): Pick<ArtOutput, 'files' | 'manifest' | 'manifestFile'> {
   const files = new Map<string, Buffer>();
   const manifest: Record<string, string> = {};
   for (const path of [...served.keys()].sort()) {
     const data = served.get(path)!;
-    const versioned = versionedName(path, contentHash(data));
+    const versioned = unversioned.has(path) ? path : versionedName(path, contentHash(data));
     manifest[path] = versioned;
     files.set(path, data);
     files.set(versioned, data);
@@ -324,9 +358,31 @@ export function buildArt(options: ArtBuildOptions): ArtOutput {
   const manifestText = Buffer.from(JSON.stringify(manifest, null, 1));
   const manifestFile = `version-${contentHash(manifestText)}.json`;
   files.set(manifestFile, manifestText);
-  const sortedPictures: Record<string, PictureInfo> = {};
-  for (const p of Object.keys(pictures).sort()) sortedPictures[p] = pictures[p];
-  return { files, manifest, manifestFile, fileConfig, pictures: sortedPictures, atlases, warnings };
+  return { files, manifest, manifestFile };
+}
+
+/**
+ * The lean form of a build: every PNG encoded again as a palette PNG where it
+ * looks the same (palette.ts), then versioned anew. Throws `ArtProblems` naming
+ * each file whose palette version moved too far from its full-colour pixels.
+ */
+export async function leanArt(out: ArtOutput, encode: typeof encodeLean = encodeLean): Promise<ArtOutput> {
+  const served = new Map(out.served);
+  const encoded: Record<string, EncodedFile> = {};
+  const problems: string[] = [];
+  const paths = [...out.images.keys()].sort();
+  // libimagequant runs on sharp's worker threads: a few files at a time keep them busy.
+  for (let i = 0; i < paths.length; i += 4) {
+    const batch = await Promise.all(paths.slice(i, i + 4).map((p) => encode(p, out.images.get(p)!, out.served.get(p)!)));
+    batch.forEach((r, k) => {
+      const path = paths[i + k];
+      served.set(path, r.data);
+      encoded[path] = r.record;
+      if (r.problem) problems.push(r.problem);
+    });
+  }
+  if (problems.length > 0) throw new ArtProblems(problems);
+  return { ...out, ...versionFiles(served, out.unversioned), served, encoded };
 }
 
 const isVersionManifest = (name: string): boolean => /^version-[0-9a-f]+\.json$/.test(name);
@@ -398,6 +454,8 @@ export function writeArt(out: ArtOutput, outDir: string): { written: number; rem
 export const OUTPUT_DIR = 'public';
 export const BUILD_INFO_FILE = 'src/generated/assetBuild.json';
 export const PICTURES_FILE = 'content/generated/pictures.json';
+/** How each PNG of the last build was encoded (palette or full colour) and its mean error: read by the art tests. */
+export const PALETTE_FILE = 'content/generated/palette.json';
 
 /** What the game learns of the build: the name of its version manifest. */
 export interface AssetBuildInfo {
@@ -405,12 +463,15 @@ export interface AssetBuildInfo {
 }
 
 /** Builds from the repository's sources and writes every output. */
-export function buildRepository(root: string): ArtOutput & { written: number; removed: number } {
-  const out = buildArt({ artDir: join(root, 'content', 'art'), soundDir: join(root, 'content', 'sound'), steps: [motionStep()] });
+export async function buildRepository(root: string): Promise<ArtOutput & { written: number; removed: number }> {
+  const out = await leanArt(
+    buildArt({ artDir: join(root, 'content', 'art'), soundDir: join(root, 'content', 'sound'), steps: [motionStep()], unversioned: pageFilesOf(root) }),
+  );
   const result = writeArt(out, join(root, OUTPUT_DIR));
   const info: AssetBuildInfo = { versionManifest: out.manifestFile };
   writeAtomically(join(root, BUILD_INFO_FILE), JSON.stringify(info, null, 2) + '\n');
   writeAtomically(join(root, PICTURES_FILE), JSON.stringify(out.pictures, null, 1) + '\n');
+  writeAtomically(join(root, PALETTE_FILE), JSON.stringify(out.encoded ?? {}, null, 1) + '\n');
   return { ...out, ...result };
 }
 
@@ -431,7 +492,7 @@ export function buildFixtures(root: string): ArtOutput {
   return buildArt({ artDir: join(root, FIXTURES.artDir), soundDir: join(root, FIXTURES.soundDir), pageSize: FIXTURES.pageSize });
 }
 
-function main(argv: string[]): number {
+async function main(argv: string[]): Promise<number> {
   const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
   try {
     if (argv.includes('--fixtures')) {
@@ -441,12 +502,18 @@ function main(argv: string[]): number {
       console.log(`[art] wrote the fixture build to ${FIXTURES.outDir}/`);
       return 0;
     }
-    const out = buildRepository(root);
+    const out = await buildRepository(root);
     for (const w of out.warnings) console.warn('[art] ' + w);
     const singles = Object.values(out.pictures).filter((p) => !p.atlas).length;
     console.log(
       `[art] ${Object.keys(out.pictures).length} picture(s): ${out.atlases.length} atlas(es), ${singles} single; ` +
         `${Object.keys(out.manifest).length} file(s) in ${OUTPUT_DIR}/${out.manifestFile} (${out.written} written, ${out.removed} removed)`,
+    );
+    const enc = Object.values(out.encoded ?? {});
+    const mib = (n: number): string => (n / 1024 / 1024).toFixed(2);
+    console.log(
+      `[art] ${enc.filter((e) => e.mode === 'palette').length} of ${enc.length} PNG(s) as palette PNGs: ` +
+        `${mib(enc.reduce((n, e) => n + e.fullBytes, 0))} MiB full colour → ${mib(enc.reduce((n, e) => n + e.bytes, 0))} MiB`,
     );
     return 0;
   } catch (e) {
@@ -459,4 +526,4 @@ function main(argv: string[]): number {
   }
 }
 
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) process.exit(main(process.argv.slice(2)));
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) process.exit(await main(process.argv.slice(2)));

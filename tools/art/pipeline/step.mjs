@@ -13,10 +13,12 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
 const stampFile = join(root, '.cache', 'art-step.hash');
 const buildInfo = join(root, 'src', 'generated', 'assetBuild.json');
 const picturesFile = join(root, 'content', 'generated', 'pictures.json');
+const paletteFile = join(root, 'content', 'generated', 'palette.json');
 
-// The sources, the build and its steps, and the file formats the engine shares with them.
+// The sources, the build and its steps, the file formats the engine shares with
+// them, and the pages (the pictures they name keep their plain names).
 const inputDirs = ['content/art', 'content/sound', 'tools/art/pipeline', 'tools/art/motion'];
-const inputFiles = ['src/engine/atlasFormat.ts', 'src/engine/aniFormat.ts', 'src/engine/skFormat.ts', 'src/engine/animInfo.ts', 'package-lock.json'];
+const inputFiles = ['index.html', 'download.html', 'src/engine/atlasFormat.ts', 'src/engine/aniFormat.ts', 'src/engine/skFormat.ts', 'src/engine/animInfo.ts', 'package-lock.json'];
 const skip = /\.test\.(ts|mjs)$|(^|\/)fixtures(\/|$)/;
 
 export function inputHash() {
@@ -25,7 +27,7 @@ export function inputHash() {
 
 /** True when every output of the last build is in place. */
 function outputsPresent() {
-  if (!existsSync(buildInfo) || !existsSync(picturesFile)) return false;
+  if (!existsSync(buildInfo) || !existsSync(picturesFile) || !existsSync(paletteFile)) return false;
   try {
     const { versionManifest } = JSON.parse(readFileSync(buildInfo, 'utf8'));
     const dir = join(root, 'public');
