@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { e2eEnv, type E2eEnv } from './helpers/env';
-import { openGame as openKitGame, type Game as KitGame } from './helpers/game';
+import { openGame as openKitGame, type Game as KitGame, type OpenGameOptions } from './helpers/game';
+import { saves } from './helpers/saves';
+import { Game as GameHolder } from '../src/core/Game';
 
 // The apartment's main scene in the running game (the plain page build): the
 // start, the top bar's counters against the model, every tab and button into
@@ -24,8 +26,8 @@ interface Game extends KitGame {
 }
 
 /** The plain page on a new player (the stand-in tutorial ends at once), with waits for dialogs and scenes. */
-async function openGame(query: Record<string, string> = {}, context?: KitGame['context']): Promise<Game> {
-  const game = await openKitGame(env, { build: 'page', query, ...(context ? { context } : {}) });
+async function openGame(query: Record<string, string> = {}, context?: KitGame['context'], save?: OpenGameOptions['save']): Promise<Game> {
+  const game = await openKitGame(env, { build: 'page', query, ...(context ? { context } : {}), ...(save ? { save } : {}) });
   const f = game.frame;
   // The scene's entry has run.
   await game.page.waitForTimeout(300);
@@ -125,6 +127,43 @@ describe('the main scene on the plain page', () => {
     } finally {
       await again.close();
     }
+  });
+});
+
+describe('a house of five floors', () => {
+  let g: Game;
+  beforeAll(async () => {
+    // A new player past the tutorial with five floors: the backyard and exploration are open, nothing is due.
+    const save = await saves.newPlayer((m) => {
+      m.finishFtue();
+      for (const tid of (GameHolder.config.room_tids as string[]).slice(1, 5)) m.mansion.addRoom(tid);
+    });
+    g = await openGame({}, undefined, save);
+  });
+  afterAll(() => g?.close());
+
+  it.each([
+    ['the backyard tab', ['MainView/btn_tab7'], 'BackyardScene'],
+    ['the exploration tab', ['MainView/btnUp', 'MainView/btn_tab6'], 'ExploreListView'],
+  ])('%s leads to %s with the bar in mode 3, and back', async (_name, taps, scene) => {
+    expect(await g.dialogs()).toEqual([]);
+    for (const path of taps) await g.tap(path);
+    await g.waitScene(scene);
+    expect([await g.rect('HudView/topRoot'), await g.rect('HudView/foodRoot'), await g.rect('HudView/hudTip')].map((r) => r !== null)).toEqual([true, false, false]);
+    await g.shot(`10-${scene}`);
+    await g.tap(`${scene}/btnBack`);
+    await g.waitScene('MainView');
+    expect(await g.dialogs()).toEqual([]);
+  });
+
+  it('drags up to its roof', async () => {
+    const before = (await g.rect('MainView/mansionRoot'))!;
+    await g.drag({ x: 375, y: 300 }, { x: 375, y: 1500 });
+    await g.page.waitForTimeout(800);
+    const after = (await g.rect('MainView/mansionRoot'))!;
+    expect(after.y - before.y).toBeGreaterThan(1100);
+    expect(after.y - before.y).toBeLessThanOrEqual(320 * 5 - 260 + 0.5);
+    await g.shot('11-five-floors-dragged');
   });
 });
 

@@ -238,6 +238,15 @@ describe('tabs and buttons', () => {
     expect(MainView.instance).toBe(main);
   });
 
+  it.each<[string, () => void, boolean[]]>([
+    ['a house of one floor', () => {}, [true, true]],
+    ['of two floors', () => model.mansion.addRoom('room102'), [false, true]],
+    ['of three floors', () => (model.mansion.addRoom('room102'), model.mansion.addRoom('room103')), [false, false]],
+  ])('%s shows the lock discs of the backyard and exploration: %j', async (_name, prepare, locks) => {
+    const main = await enter('mining', prepare);
+    expect([main.mcLockBackyard.visible, main.mcLockTX.visible]).toEqual(locks);
+  });
+
   it('the exploration menu opens and shuts', async () => {
     const main = await enter('mining');
     expect([main.rightTab.visible, main.btnUp.visible]).toEqual([false, true]);

@@ -202,6 +202,9 @@ export class MainView extends sceneBase(mainViewUI) {
     this.txtTabName7.text = loc('str_backyard_mainbutton');
     this.txtUnlockBackYardTips.text = loc('str_tab_button_unlock_level', c.backyard_unlock_floor);
     this.txtUnlockExploreTips.text = loc('str_tab_button_unlock_level', c.prompt_floor_01);
+    // The lock discs say what the house has opened (the menus' refresh keeps them up to date from here on).
+    this.mcLockBackyard.visible = !model().backyard.unlocked;
+    this.mcLockTX.visible = !model().exploreBox.isUnlockFunc;
     this.txtMqInforRewardTitle1.text = loc('str_mainquest_tip');
     this.txtMqInforRewardTitle2.text = loc('str_mainquest_tip');
     this.txtMqBtnGreen.text = loc('str_mainquest_btn');
