@@ -3,6 +3,8 @@ import { loc } from '../core/format';
 import { Game } from '../core/Game';
 import { GameConfig, describeRuntime, missingRuntimes } from '../core/ui/GameConfig';
 import { screens } from '../core/ui/screens';
+import { layoutLoadList } from '../core/ui/screenBase';
+import { mainViewUI } from '../layouts/main/mainViewUI';
 import { uiManager } from '../core/ui/uiManager';
 import type { Stage } from '../engine/Stage';
 import { loader } from '../engine/Loader';
@@ -18,8 +20,8 @@ import '../platform/views/BottomGameListItem';
 import '../platform/views/BottomGameListView';
 import '../platform/views/gameListItem';
 import './index';
-import { HudView } from './main/HudView';
-import { MainView } from './main/MainView';
+import { HudView } from './HudView';
+import { MainView } from './mansion/MainView';
 import { MiningScene } from './mining/MiningScene';
 import { StandInDialog, registerStandInRuntimes } from './standIns';
 
@@ -38,7 +40,7 @@ let stage: Stage;
 beforeAll(async () => {
   await useArtKit();
   // The stand-ins' frames come from the ui atlas, which the start-up has loaded by the time a screen opens.
-  await loader.load([{ url: 'res/atlas/ui/png.atlas' }]);
+  await loader.load([{ url: 'res/atlas/ui/png.atlas' }, ...layoutLoadList(mainViewUI).map((url) => ({ url }))]);
 });
 afterAll(leaveArtKit);
 beforeEach(async () => {
@@ -86,7 +88,7 @@ describe('the opener table', () => {
     expect(mine.txtTitle.text).toBe(loc('str_standin_mining'));
     tapNode(stage, mine.btnBack);
     expect(MiningScene.instance).toBeNull();
-    expect(MainView.instance?.origin).toBe('mining');
+    expect(MainView.instance?.fromView).toBe('mining');
   });
 
   it('opens a stand-in dialog by name with its options; its OK closes it; the real screen then replaces its line', () => {

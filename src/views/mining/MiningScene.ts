@@ -5,7 +5,7 @@
  */
 import { screens } from '../../core/ui/screens';
 import type { GotoScene } from '../../core/ui/uiManager';
-import type { MainOrigin } from '../main/MainView';
+import type { MainOrigin } from '../mansion/MainView';
 import { StandInScene } from '../standIns';
 
 export class MiningScene extends StandInScene {
