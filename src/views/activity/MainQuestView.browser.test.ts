@@ -10,7 +10,11 @@ import { tapNode } from '../../engine/testing/stage';
 import { View2D } from '../../engine/View';
 import type { Model } from '../../model/Model';
 import { mansionWorld } from '../../model/testing/mansionFixture';
+import { periodQuestRow } from '../../model/testing/questTables';
 import { mountScreen } from '../testing/mountScreen';
+import { gameAdapter } from '../../platform/GameAdapter';
+import { MainView, STATUS_MS } from '../mansion/MainView';
+import { DailyQuestView } from './DailyQuestView';
 import { MainQuestView } from './MainQuestView';
 
 // The guide strip's controller over a strip laid out as the main scene lays
@@ -92,6 +96,12 @@ function world(extra: StripCase = {}) {
       tables: {
         main_quests: { m1: mq('m1', { type: 'draw', num: 2 }), m2: mq('m2', { type: 'draw', num: 1 }, { tid: 'ite50004', num: 7 }) },
         main_quest_order: ['m1', 'm2'],
+        dailyQuests: { d_draw: periodQuestRow('d_draw', 'draw', 5) },
+        weeklyQuests: { w_draw: periodQuestRow('w_draw', 'draw', 20) },
+        quests: { rent1: { tid: 'rent1', cc: { type: 'rent', num: 1000 }, bonus: { tid: 'ite50004', num: 5 }, index: 1, condition: 'rent', desc: 'str_rent1_desc' } },
+        quest_conditions: { rent: ['rent1'] },
+        quest_types: { rent: ['rent1'] },
+        quest_sort: ['rent'],
         strings: { str_m1_desc: '抽两次', str_m2_desc: '抽一次', str_mainquest_progress_text: '进度 %s/%s' },
       },
     }),
@@ -167,5 +177,48 @@ describe('the guide strip', () => {
     expect(fly).toHaveBeenCalledOnce();
     expect(model().mainQuest.order).toBe(1);
     expect([view.taskName.text, view.text1.text, view.mqInfo1.visible]).toEqual(['抽一次', loc('str_mainquest_progress_text', 0, 1), true]);
+  });
+});
+
+describe('on the main scene', () => {
+  const enter = async (extra: StripCase = {}) => {
+    const { prepare, ...w } = world(extra);
+    const kit = await mountScreen(MainView, 'loading', {
+      world: { ...w, common: { ...w.common, rent_limit_percent: 0.8, hamster_bubble_delay_second: 3, bookmark_reward: 'ite50004', toy_clear_condition: 5 } },
+      prepare: () => {
+        vi.spyOn(gameAdapter, 'getMenuButtonBoundingClientRect').mockReturnValue(null);
+        (Game.model as Model).finishFtue();
+        prepare();
+      },
+    });
+    kit.step(50);
+    return kit;
+  };
+
+  it('the strip shows the guide quest, opens itself on the 1.5 s refresh once it can be claimed, and claims there', async () => {
+    const { view, stage, step } = await enter({ opened: false });
+    expect([view.mainQuest.visible, view.mqBox.visible, view.mqBtnRight.visible]).toEqual([true, false, true]);
+    model().fireMainQuest('draw', 2);
+    step(STATUS_MS + 50);
+    expect([view.mqBox.visible, view.mqInfo2.visible, view.txtNum.text]).toEqual([true, true, 'x4']);
+    const seeds = model().itemCount('ite50002');
+    vi.spyOn(DooberManager, 'showDoober').mockImplementation(() => {});
+    tapNode(stage, view.mqBtnGreen);
+    expect([model().itemCount('ite50002') - seeds, model().mainQuest.order, view.taskName.text]).toEqual([4, 1, '抽一次']);
+  });
+
+  it.each([
+    ['an accepted event first', (m: Model) => ((m.hamsterBox.eventBubbleTid = 'offer'), (m.hamsterBox.eventBubbleState = 1), m.fireQuest('rent', 5000), m.fireDaily('draw', 5)), 'event'],
+    ['then a claimable achievement', (m: Model) => (m.fireQuest('rent', 5000), m.fireDaily('draw', 5)), 'quest'],
+    ['then a claimable daily quest', (m: Model) => (m.fireDaily('draw', 5), m.fireWeekly('draw', 20)), 'daily'],
+    ['then a claimable weekly quest', (m: Model) => m.fireWeekly('draw', 20), 'weekly'],
+    ['else the daily tab', () => {}, 'daily'],
+  ])('the quest button opens the quest dialog on %s', async (_name, setUp, mode) => {
+    const { view, stage, step } = await enter();
+    setUp(model());
+    tapNode(stage, view.btnRenwu);
+    step(300);
+    expect(DailyQuestView.instance?.isOpened).toBe(true);
+    expect(DailyQuestView.instance?.mode).toBe(mode);
   });
 });

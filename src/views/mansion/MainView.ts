@@ -154,6 +154,8 @@ export class MainView extends sceneBase(mainViewUI) {
 
     this.onTimeUpdate();
     this.timerLoop(STATUS_MS, this, this.onTimeUpdate);
+    // The guide strip follows the game on the same beat: a quest done meanwhile opens it with its reward.
+    this.timerLoop(STATUS_MS, this, this.updateGuideStrip);
     m.refresh();
     this.updateRent();
     this.timerLoop(RENT_MS, this, this.updateRent);
@@ -454,6 +456,10 @@ export class MainView extends sceneBase(mainViewUI) {
 
   // ---------------------------------------------------------------------------
   // Menus, red dots and event buttons (their own work fills these)
+
+  private updateGuideStrip(): void {
+    this.mainQuestView.update();
+  }
 
   /** The status refresh, at entry and every 1.5 s. */
   onTimeUpdate(): void {}
