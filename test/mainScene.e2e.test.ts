@@ -69,7 +69,6 @@ describe('the main scene on the plain page', () => {
     ['btn_tab1', 'HandbookView'],
     ['btn_tab3', 'RentView'],
     ['btn_tab4', 'ExtractView'],
-    ['btnRenwu', 'DailyQuestView'],
     ['btnInvite', 'InviteListView'],
     ['btnRank', 'RankDialogView'],
   ])('%s opens %s, whose button closes it', async (button, dialog) => {

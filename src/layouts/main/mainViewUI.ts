@@ -233,13 +233,13 @@ export class mainViewUI extends layoutClass('ui.main.mainViewUI', {
               compId: 128,
               props: { var: 'mqInfo2', x: 52, y: 50, width: 245, height: 42, visible: false },
               child: [
-                { type: 'Label', compId: 129, props: { var: 'txtMqInforRewardTitle2', text: '奖励', x: 0, y: 0, width: 62, height: 42, fontSize: 19, color: INK, valign: 'middle' } },
-                { type: 'Image', compId: 130, props: { var: 'rewardIcon2', x: 62, y: 0, width: 70, height: 70, scaleX: 0.6, scaleY: 0.6 } },
-                { type: 'Label', compId: 131, props: { var: 'txtNum', text: '', x: 106, y: 0, width: 48, height: 42, fontSize: 19, bold: true, color: INK, valign: 'middle' } },
+                { type: 'Label', compId: 129, props: { var: 'txtMqInforRewardTitle2', text: '奖励', x: 0, y: 0, width: 66, height: 42, fontSize: 19, color: INK, valign: 'middle' } },
+                { type: 'Image', compId: 130, props: { var: 'rewardIcon2', x: 68, y: 0, width: 70, height: 70, scaleX: 0.6, scaleY: 0.6 } },
+                { type: 'Label', compId: 131, props: { var: 'txtNum', text: '', x: 112, y: 0, width: 46, height: 42, fontSize: 19, bold: true, color: INK, valign: 'middle' } },
                 {
                   type: 'Button',
                   compId: 132,
-                  props: { var: 'mqBtnGreen', skin: 'ui/png/btn_green.png', stateNum: 1, x: 156, y: -2, width: 130, height: 64, scaleX: 0.7, scaleY: 0.7 },
+                  props: { var: 'mqBtnGreen', skin: 'ui/png/btn_green.png', stateNum: 1, x: 158, y: -2, width: 130, height: 64, scaleX: 0.7, scaleY: 0.7 },
                   child: [{ type: 'Label', compId: 133, props: { var: 'txtMqBtnGreen', text: '领取', x: 0, y: 0, width: 130, height: 64, ...caption, fontSize: 28 } }],
                 },
               ],

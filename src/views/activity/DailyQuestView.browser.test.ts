@@ -410,8 +410,9 @@ describe('countdowns and closing', () => {
     expect(view.txtCD.text).toBe(`${loc('str_name_refresh_time')} ${Helpers.formatDuration(model().dailyBox.endTime - Helpers.nowSec())}`);
   });
 
-  it('the weekly tab counts to Monday midnight in days', async () => {
-    const { view } = await open('weekly');
+  it('the weekly tab counts to Monday midnight in days, at once when chosen', async () => {
+    const { view } = await open('daily');
+    tapVar(view, 'btnWeek');
     expect(view.weekTxtCD.text).toBe(`${loc('str_name_refresh_time')} ${Helpers.formatDuration3(model().weeklyBox.endTime - Helpers.nowSec())}`);
   });
 

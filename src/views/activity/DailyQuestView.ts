@@ -172,6 +172,8 @@ export class DailyQuestView extends dialogBase(dailyQuestViewUI, 'full') {
   private choose(mode: QuestTab): void {
     this.mode = mode;
     this.update();
+    // The new tab's countdown shows at once, not at the next second.
+    if (this.isOpened) this.onCountdown();
   }
 
   private onBtnShijian(): void {
