@@ -38,7 +38,6 @@ export default defineStrings({
   // Names of the screens still to come, in their stand-in frames
   str_standin_handbook: { zh: '仓鼠图鉴', en: 'Hamster handbook' },
   str_standin_photo: { zh: '新照片', en: 'New photo' },
-  str_standin_quests: { zh: '任务', en: 'Quests' },
   str_standin_draw: { zh: '美食抽奖', en: 'Food draw' },
   str_standin_rent: { zh: '收租', en: 'Rent' },
   str_standin_login: { zh: '每日登录', en: 'Daily login' },
