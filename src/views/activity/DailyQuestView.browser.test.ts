@@ -13,6 +13,7 @@ import type { Model } from '../../model/Model';
 import { mansionWorld } from '../../model/testing/mansionFixture';
 import type { FixtureOptions } from '../../model/testing/fixture';
 import { ADPopView } from '../../platform/views/ADPopView';
+import { BottomGameListView } from '../../platform/views/BottomGameListView';
 import { mountScreen, tapVar, type MountedScreen } from '../testing/mountScreen';
 import { DailyQuestView } from './DailyQuestView';
 import type { DailyQuestItemView } from './DailyQuestItemView';
@@ -423,5 +424,45 @@ describe('countdowns and closing', () => {
     expect(view.isOpened).toBe(true);
     tap(stage, frame.center.x, frame.bottom + 100);
     expect(view.isOpened).toBe(false);
+  });
+});
+
+describe('the frame on each channel', () => {
+  it.each([
+    // The stage is never shorter than 1334, so on WeChat frame and strip always fit.
+    ['WeChat: the strip under the frame, both centred', { isWxmini: true }, true, false],
+    ['QQ: the banner under the hint', { isQqmini: true }, false, true],
+    ['this app: neither', {}, false, false],
+  ])('%s', async (_name, flags, strip, banner) => {
+    const shown = vi.spyOn(BottomGameListView.prototype, 'showView').mockImplementation(() => {});
+    const fit = vi.spyOn(Helpers, 'showBannerIfFit').mockReturnValue(true);
+    const { view, stage } = await mountScreen(DailyQuestView, 'daily', {
+      world: world(),
+      prepare: ({ platform }) => Object.assign(platform.flags, flags),
+    });
+    expect(view.isShowBottomList).toBe(strip);
+    expect(view.bottomGameListView.visible).toBe(strip);
+    expect(view.root.y).toBe((stage.height - (strip ? 910 + 157 : 910)) / 2);
+    expect(shown.mock.calls.some(([show]) => show)).toBe(strip);
+    expect(fit).toHaveBeenCalledTimes(banner ? 1 : 0);
+    if (banner) expect(fit).toHaveBeenCalledWith(Utils.getGlobalRect(view.txtCloseTip).bottom);
+    if (strip) {
+      // A tap on the strip is inside the dialog.
+      tapNode(stage, view.bottomGameListView);
+      expect(view.isOpened).toBe(true);
+    }
+    tap(stage, 20, Utils.getGlobalRect(view.root).y + 300);
+    expect(view.isOpened).toBe(false);
+    expect(shown).toHaveBeenLastCalledWith(false);
+  });
+
+  it('the native-ad strip is asked to show on the event tab only', async () => {
+    const { view } = await open('daily', (m) => {
+      m.hamsterBox.eventBubbleTid = 'offer';
+      m.hamsterBox.eventBubbleTime = Helpers.nowSec() + 60;
+    });
+    const ask = vi.spyOn(view.adUIView, 'setVisible');
+    for (const tab of ['btnShijian', 'btnQuest', 'btnWeek'] as const) tapVar(view, tab);
+    expect(ask.mock.calls).toEqual([[true], [false], [false]]);
   });
 });
