@@ -100,6 +100,30 @@ describe('the backyard of a three-room house with the hedge built', () => {
   });
 });
 
+describe('the yard of a late-game player', () => {
+  it('draws every facility at its top level, no sign left', async () => {
+    const g = await openGame(env, { build: 'page', save: await saves.lateGame() });
+    try {
+      await g.page.waitForTimeout(300);
+      // The late game's surplus toys were recycled at entry: its alert goes first.
+      if ((await g.dialogs()).includes('AlertView')) await g.tap('AlertView/btnOk');
+      await g.frame.waitForFunction(() => window.__quendle!.dialogs().length === 0, undefined, { timeout: 5_000 });
+      await g.tap('MainView/btn_tab7');
+      await waitScene(g, 'BackyardScene');
+      for (let i = 1; i <= 9; i++) {
+        expect(await g.rect(`BackyardScene/slot${i}/iconBuilding`), `slot${i}`).toBeNull();
+        expect(await g.rect(`BackyardScene/slot${i}/iconFacility`), `slot${i}`).not.toBeNull();
+      }
+      await g.shot('07-late-game-yard');
+      await g.drag({ x: 375, y: 1300 }, { x: 375, y: 300 });
+      await g.page.waitForTimeout(800);
+      await g.shot('08-late-game-yard-scrolled');
+    } finally {
+      await g.close();
+    }
+  });
+});
+
 describe('the backyard in English', () => {
   it('shows its captions in English', async () => {
     const g = await intoBackyard({ cfg: 'en' });

@@ -123,7 +123,7 @@ interface Kind {
   draw: Draw;
 }
 
-const grow = (level: number) => 0.72 + 0.07 * level;
+const grow = (level: number) => 0.7 + 0.06 * level;
 /** The body scaled about the foot point (bottom centre) of a w × h box. */
 const grown = (w: number, h: number, level: number, body: string) => g({ transform: `translate(${w / 2} ${h}) scale(${grow(level)}) translate(${-w / 2} ${-h})` }, body);
 
@@ -206,7 +206,7 @@ const KINDS: Record<string, Kind> = {
       rect(40, 134, 14, 42, 4, { fill: C.brownDeep, ...stroke(C.outline, 3) }),
       rect(191, 134, 14, 42, 4, { fill: C.brownDeep, ...stroke(C.outline, 3) }),
       ...(lv >= 2 ? [rect(90, 96, 60, 16, 8, { fill: C.pink, ...stroke(C.outline, 3) })] : []),
-      ...(lv >= 4 ? [bush(p, 228, 140, 20), bush(p, 16, 140, 20)] : []),
+      ...(lv >= 4 ? [bush(p, 222, 148, 18), bush(p, 23, 148, 18)] : []),
       ...(lv >= 5 ? [place(100, 20, 44, heart(p))] : []),
     )),
   },
