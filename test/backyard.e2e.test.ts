@@ -139,3 +139,23 @@ describe('the backyard in English', () => {
     }
   });
 });
+
+describe('a new yard', () => {
+  it('points the finger at the unbuilt hedge', async () => {
+    const fresh = await saves.newPlayer((m) => {
+      m.finishFtue();
+      for (const tid of (GameHolder.config.room_tids as string[]).slice(1, 3)) m.mansion.addRoom(tid);
+    });
+    const g = await openGame(env, { build: 'page', save: fresh });
+    try {
+      await g.page.waitForTimeout(300);
+      await g.tap('MainView/btn_tab7');
+      await waitScene(g, 'BackyardScene');
+      await g.page.waitForTimeout(400);
+      expect(await g.rect('BackyardScene/animFinger')).not.toBeNull();
+      await g.shot('09-new-yard-finger');
+    } finally {
+      await g.close();
+    }
+  });
+});

@@ -67,11 +67,11 @@ export class backyardViewUI extends layoutClass('ui.backyard.backyardViewUI', {
           props: { var: 'refBox', x: 0, y: 0, width: 750, height: 1684 },
           child: [
             { type: 'Image', compId: 4, props: { skin: 'ui/backyard/backyard_bg2.png', x: 0, y: 0, width: 750, height: 300 } },
-            { type: 'Animation', compId: 5, props: { var: 'animCloud', source: 'anim/cloud.ani', interval: 80, autoPlay: true, x: 520, y: 96, mouseEnabled: false } },
+            { type: 'Animation', compId: 5, props: { var: 'animCloud', source: 'anim/cloud.ani', interval: 80, autoPlay: true, x: 600, y: 50, mouseEnabled: false } },
             { type: 'Image', compId: 6, props: { var: 'mapBackyard', skin: 'ui/backyard/backyard_bg1.png', x: 0, y: 276, width: 750, height: 1408 } },
-            // The tutorial finger sits in the hedge's slot, pointing down at it.
+            // The tutorial finger sits in the hedge's slot, just below the hedge and pointing up at it (the top bar covers the sky above).
             slot(10, 'slot1', { box: [0, 166, 750, 109], hit: [0, 0, 744, 108] }, false, [
-              { type: 'Animation', compId: 17, props: { var: 'animFinger', source: 'anim/arrow.ani', x: 375, y: 0, rotation: 180, visible: false, mouseEnabled: false } },
+              { type: 'Animation', compId: 17, props: { var: 'animFinger', source: 'anim/arrow.ani', x: 400, y: 185, rotation: 180, visible: false, mouseEnabled: false } },
             ] as const),
             slot(20, 'slot2', { box: [447, 0, 304, 529], hit: [130, 32, 176, 386] }, false, [butterfly(27, 90, 250)] as const),
             slot(30, 'slot3', { box: [-1, 258, 504, 314], hit: [62, 48, 414, 226] }, true),
