@@ -209,7 +209,7 @@ describe('gold icons', () => {
     expect(both.map((f) => Math.round(f.startRect!.y))).toEqual([Math.round(top('bench')), Math.round(top('hedge'))]);
   });
 
-  it('queues in the order of the facility list and hands the last queued out first', async () => {
+  it('hands the last queued request out first, one per tick', async () => {
     const { view, step } = await enter({ hedge: 1 });
     view.addGoldChangeDoober({ data: { gold: 1 }, delay: 1 });
     view.addGoldChangeDoober({ data: { gold: 1 }, delay: 2 });
