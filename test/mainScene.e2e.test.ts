@@ -142,15 +142,15 @@ describe('a house of five floors', () => {
   afterAll(() => g?.close());
 
   it.each([
-    ['the backyard tab', ['MainView/btn_tab7'], 'BackyardScene'],
-    ['the exploration tab', ['MainView/btnUp', 'MainView/btn_tab6'], 'ExploreListView'],
-  ])('%s leads to %s with the bar in mode 3, and back', async (_name, taps, scene) => {
+    ['the backyard tab', ['MainView/btn_tab7'], 'BackyardScene', 'backBtn'],
+    ['the exploration tab', ['MainView/btnUp', 'MainView/btn_tab6'], 'ExploreListView', 'btnBack'],
+  ])('%s leads to %s with the bar in mode 3, and back', async (_name, taps, scene, back) => {
     expect(await g.dialogs()).toEqual([]);
     for (const path of taps) await g.tap(path);
     await g.waitScene(scene);
     expect([await g.rect('HudView/topRoot'), await g.rect('HudView/foodRoot'), await g.rect('HudView/hudTip')].map((r) => r !== null)).toEqual([true, false, false]);
     await g.shot(`10-${scene}`);
-    await g.tap(`${scene}/btnBack`);
+    await g.tap(`${scene}/${back}`);
     await g.waitScene('MainView');
     expect(await g.dialogs()).toEqual([]);
   });

@@ -17,7 +17,7 @@ import type {
   PrayWeight,
   WeightEntry,
 } from '../../src/core/tables/backyard';
-import { all, defineCommon, defineContent, int, item, list, map, num, oneOf, optional, record, ref, strKey, text, weights } from '../../tools/content/define';
+import { all, bool, defineCommon, defineContent, int, item, list, map, num, oneOf, optional, record, ref, sprite, strKey, text, unique, weights } from '../../tools/content/define';
 
 const LEVELS = 5;
 const LEVELUP_GOLD = [500, 2000, 8000, 30000, 100000];
@@ -38,6 +38,7 @@ const KINDS: Record<string, { n: number; slot: string; order: number; happiness:
 
 const fac_types: Record<string, FacTypeRow> = {};
 const facilities: Record<string, FacilityRow> = {};
+const sprites: Record<string, string> = {};
 const fac_funcs: Record<string, string[]> = { gold: [], hamster_num: [], tool_prob: [], explore_cd: [], explore_value: [] };
 for (const [kind, k] of Object.entries(KINDS)) {
   const levels: string[] = [];
@@ -54,7 +55,13 @@ for (const [kind, k] of Object.entries(KINDS)) {
       levelup_happiness: LEVELUP_HAPPINESS[level] ?? 0,
       levelup_gold: LEVELUP_GOLD[level] ?? 0,
       function: k.func,
+      // The unbuilt level shows the sign in the yard and the first level's picture in the dialog.
+      model: `fac_model_${kind}_${Math.max(1, level)}`,
+      icon: `fac_icon_${kind}_${Math.max(1, level)}`,
+      sign_display: level === 0,
     };
+    sprites[`fac_model_${kind}_${Math.max(1, level)}`] = `icons/facility/level1/${kind}_${Math.max(1, level)}.png`;
+    sprites[`fac_icon_${kind}_${Math.max(1, level)}`] = `icons/facility_icon/${kind}_${Math.max(1, level)}.png`;
     if (k.func) row.value1 = k.values[level]!;
     facilities[tid] = row;
   }
@@ -148,14 +155,15 @@ const exchange_weights: ExchangeWeights = {
 const entry = { tid: ref('exchange'), weight: int({ min: 0 }) };
 
 export default defineContent({
-  tables: { fac_types, facilities, fac_funcs, food_stall, pray, pray_weights, flowers, flowers_weights, exchange, exchange_weights },
+  tables: { fac_types, facilities, fac_funcs, sprites, food_stall, pray, pray_weights, flowers, flowers_weights, exchange, exchange_weights },
   schemas: {
     fac_types: {
       fields: {
         tid: text({ nonEmpty: true }),
         levels: list(ref('facilities'), { minLength: 2 }),
-        slot: oneOf('slot1', 'slot2', 'slot3', 'slot4', 'slot5', 'slot6', 'slot7', 'slot8', 'slot9'),
-        order: int({ min: 1 }),
+        // One kind per slot box and per depth box: the yard draws one facility on each.
+        slot: unique('the yard slots of the facility kinds', oneOf('slot1', 'slot2', 'slot3', 'slot4', 'slot5', 'slot6', 'slot7', 'slot8', 'slot9')),
+        order: int({ min: 1, max: 9 }),
       },
       minRows: 5,
     },
@@ -171,6 +179,9 @@ export default defineContent({
         levelup_gold: int({ min: 0 }),
         function: oneOf('', 'gold', 'hamster_num', 'tool_prob', 'explore_cd', 'explore_value'),
         value1: optional(num({ min: 0 })),
+        model: sprite(),
+        icon: sprite(),
+        sign_display: bool(),
       },
     },
     fac_funcs: { table: map(list(ref('fac_types')), oneOf('gold', 'hamster_num', 'tool_prob', 'explore_cd', 'explore_value')) },

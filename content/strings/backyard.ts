@@ -2,6 +2,15 @@
 import { defineStrings } from '../../tools/content/define';
 
 export default defineStrings({
+  // The backyard scene's buttons and its overview.
+  str_toy_back_button: { zh: '返回', en: 'Back' },
+  str_backyard_show_button: { zh: '总览', en: 'Overview' },
+  str_backyard_details: {
+    zh: '后院设施总等级：%s\n可来访仓鼠：%s只\n每分钟金币：%s',
+    en: 'Total facility levels: %s\nHamster visitor places: %s\nGold per minute: %s',
+  },
+  str_standin_facility: { zh: '后院设施', en: 'Backyard facility' },
+
   str_fac_hedge_name: { zh: '树篱', en: 'Hedge' },
   str_fac_hedge_label: { zh: '每分钟金币', en: 'Gold per minute' },
   str_fac_hedge_desc: { zh: '修剪整齐的树篱让后院更漂亮，每分钟带来更多金币。', en: 'A neat hedge makes the yard prettier and brings in more gold every minute.' },

@@ -46,6 +46,5 @@ export default defineStrings({
   str_standin_invites: { zh: '邀请奖励', en: 'Invite rewards' },
   str_standin_invite_friend: { zh: '邀请好友', en: 'Invite friends' },
   str_standin_rank: { zh: '好友排行', en: 'Friend ranking' },
-  str_standin_backyard: { zh: '后院', en: 'Backyard' },
   str_standin_explore: { zh: '探险地图', en: 'Exploration map' },
 });

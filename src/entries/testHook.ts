@@ -15,6 +15,7 @@
 import { AlertView } from '../core/ui/AlertView';
 import { resetClockShift, shiftClock } from '../core/clock';
 import { featureCfg } from '../core/FeatureConfig';
+import { DooberManager } from '../core/ui/DooberManager';
 import { FloatTextView } from '../core/ui/FloatTextView';
 import { Game } from '../core/Game';
 import { Helpers } from '../core/Helpers';
@@ -56,6 +57,11 @@ export interface HookDragOptions {
   holdMs?: number;
 }
 
+export interface HookFlight {
+  what: string;
+  from: HookRect | null;
+}
+
 export interface QuendleHook {
   /** Resolves when the main scene has first opened. */
   ready(): Promise<void>;
@@ -75,6 +81,8 @@ export interface QuendleHook {
   toasts(): string[];
   /** The message of the alert on screen, or null. */
   alert(): string | null;
+  /** Every reward flight started so far, in order: what flies ("gold", else the data's `tid`) and its stage start. */
+  flights(): HookFlight[];
   /** Whether the named screen's animation stack (or every registered one) is empty. */
   animationsDone(name?: string): boolean;
   /** The saved tree of the model, or null. */
@@ -194,6 +202,14 @@ export function installTestHook(): QuendleHook {
     return float.call(this, text);
   };
 
+  const flights: HookFlight[] = [];
+  const showDoober = DooberManager.showDoober.bind(DooberManager);
+  DooberManager.showDoober = (options) => {
+    const r = options.startRect;
+    flights.push({ what: options.data?.gold ? 'gold' : String(options.data?.tid ?? ''), from: r ? { x: r.x, y: r.y, width: r.width, height: r.height } : null });
+    showDoober(options);
+  };
+
   // A shift asked for before the start: applied before the saved game loads (the hook is installed at boot).
   resetClockShift();
   const startShift = window.__quendleClockShift;
@@ -241,6 +257,7 @@ export function installTestHook(): QuendleHook {
       return true;
     },
     toasts: () => [...toasts],
+    flights: () => flights.map((f) => ({ ...f })),
     alert: () => {
       const alert = AlertView.instance;
       return alert && !alert.destroyed && alert.isOpened ? alert.txtDes.text : null;

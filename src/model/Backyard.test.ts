@@ -13,7 +13,7 @@ afterEach(resetFixture);
 
 /** Three levels per kind; the hedge serves "gold", the bench "hamster_num". */
 function fac(tid: string, level: number, extra: Partial<FacilityRow> = {}): FacilityRow {
-  return { tid, level, name: 'n', label: 'l', desc: 'd', happiness: 10 * level, levelup_happiness: 100 * level, levelup_gold: 500 * (level + 1), function: '', ...extra };
+  return { tid, level, name: 'n', label: 'l', desc: 'd', happiness: 10 * level, levelup_happiness: 100 * level, levelup_gold: 500 * (level + 1), function: '', model: 'm', icon: 'i', sign_display: level === 0, ...extra };
 }
 function kind(tid: string, prefix: string, extra: (level: number) => Partial<FacilityRow> = () => ({})) {
   const levels = [0, 1, 2].map((l) => `${prefix}${l}`);

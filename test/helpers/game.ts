@@ -23,7 +23,7 @@
 import { basename } from 'node:path';
 import type { BrowserContext, Frame, Page } from 'playwright';
 import { expect } from 'vitest';
-import type { HookPoint, HookRect } from '../../src/entries/testHook';
+import type { HookFlight, HookPoint, HookRect } from '../../src/entries/testHook';
 import type { E2eEnv } from './env';
 import type { PreparedSave } from './saves';
 import { openShell, type Shell } from './shell';
@@ -90,6 +90,8 @@ export interface Game {
   toasts(): Promise<string[]>;
   /** The message of the alert on screen, or null. */
   alert(): Promise<string | null>;
+  /** Every reward flight started so far, in order. */
+  flights(): Promise<HookFlight[]>;
   /** Whether the registered animation stacks (or the named one) are empty. */
   animationsDone(name?: string): Promise<boolean>;
   /** A screenshot into the temp folder ("quendle-e2e/<file>/<name>.png"); fails on a blank picture. Its path. */
@@ -200,6 +202,7 @@ function gameOn(p: GameParts): Game {
     clock: (seconds) => f.evaluate((a) => window.__quendle!.clock(a), seconds),
     toasts: () => f.evaluate(() => window.__quendle!.toasts()),
     alert: () => f.evaluate(() => window.__quendle!.alert()),
+    flights: () => f.evaluate(() => window.__quendle!.flights()),
     animationsDone: (name) => f.evaluate((a) => window.__quendle!.animationsDone(a ?? undefined), name ?? null),
     async shot(name) {
       const png = p.build === 'app' ? await (await f.frameElement()).screenshot() : await p.page.screenshot();

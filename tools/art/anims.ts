@@ -595,8 +595,47 @@ function newMark(a: Anims): void {
   a.add({ name: 'new', interval: 90, clips: { new: frames } });
 }
 
+// ---- backyard decorations ------------------------------------------------------
+
+function cloud(a: Anims): void {
+  const frames = a.clip('backyard_anim', 'cloud', 8, 260, 120, (p, t) => {
+    const dx = Math.sin(t * Math.PI * 2) * 12;
+    const puff = (x: number, y: number, r: number) => circle(x + dx, y, r, { fill: C.white });
+    p.add(g({ opacity: 0.95 }, ellipse(130 + dx, 82, 104, 30, { fill: C.white }), puff(84, 64, 36), puff(140, 50, 46), puff(188, 68, 32)));
+  }, 'a cloud drifting over the backyard sky');
+  a.add({ name: 'cloud', interval: 80, clips: { cloud: frames } });
+}
+
+function butterfly(a: Anims): void {
+  const frames = a.clip('backyard_anim', 'butterfly', 6, 64, 56, (p, t) => {
+    const open = 0.25 + 0.75 * Math.abs(Math.cos(t * Math.PI));
+    const bob = Math.sin(t * Math.PI * 2) * 4;
+    const wing = (side: number) =>
+      g({ transform: `translate(32 ${28 + bob}) scale(${side * open} 1)` },
+        ellipse(12, -8, 14, 11, { fill: C.pink, ...stroke(C.outline, 2.5) }),
+        ellipse(10, 9, 10, 8, { fill: C.honey, ...stroke(C.outline, 2.5) }));
+    p.add(wing(1), wing(-1), ellipse(32, 28 + bob, 3.5, 12, { fill: C.brownDark }));
+  }, 'a butterfly flapping over the flowers');
+  a.add({ name: 'butterfly', interval: 90, clips: { butterfly: frames } });
+}
+
+function windmill(a: Anims): void {
+  const frames = a.clip('backyard_anim', 'windmill', 8, 120, 170, (p, t) => {
+    const blade = (rot: number) => g({ transform: `translate(60 54) rotate(${rot})` }, path('M0,0 L8,-44 L-8,-44 Z', { fill: C.paper, ...stroke(C.outline, 3) }));
+    p.add(
+      path('M48,60 L72,60 L80,166 L40,166 Z', { fill: C.brown, ...stroke(C.outline, 3.5) }),
+      ...[0, 90, 180, 270].map((r) => blade(r + t * 90)),
+      circle(60, 54, 7, { fill: C.red, ...stroke(C.outline, 3) }),
+    );
+  }, 'a little windmill turning in the wind');
+  a.add({ name: 'windmill', interval: 80, clips: { windmill: frames } });
+}
+
 export function buildAnims(): Built {
   const a = new Anims();
+  cloud(a);
+  butterfly(a);
+  windmill(a);
   newMark(a);
   loadingAnim(a);
   busySpinner(a);

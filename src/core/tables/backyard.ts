@@ -12,7 +12,7 @@ export interface FacTypeRow {
   levels: readonly string[];
   /** The yard slot it stands on ("slot1" … "slot9"). */
   slot: string;
-  /** Drawing order of the kinds on the backyard screen. */
+  /** The yard's depth box it stands on (`iconRect` followed by the number, 1 … 9). */
   order: number;
 }
 
@@ -33,6 +33,12 @@ export interface FacilityRow {
   function: string;
   /** Amount of the effect. */
   value1?: number;
+  /** Sprite id of the facility's picture in the yard at this level. */
+  model: string;
+  /** Sprite id of its picture in the facility dialog. */
+  icon: string;
+  /** The yard shows the construction sign instead of the picture (the unbuilt level). */
+  sign_display: boolean;
 }
 
 /** A cooking stall: the food-stand level that opens it and its weighted dishes. */

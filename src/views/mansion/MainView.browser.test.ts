@@ -220,9 +220,11 @@ describe('tabs and buttons', () => {
     tapNode(stage, tab);
     ticker.run(200);
     expect(goto).toHaveBeenCalledOnce();
-    expect(uiManager.currentScene?.constructor.name).toBe(scene);
+    // A real scene loads its own pictures before it opens.
+    await vi.waitUntil(() => uiManager.currentScene?.constructor.name === scene);
     expect(HudView.instance?.mode).toBe(mode);
-    tapNode(stage, (uiManager.currentScene as unknown as { btnBack: Node }).btnBack);
+    const opened = uiManager.currentScene as unknown as { btnBack?: Node; backBtn?: Node };
+    tapNode(stage, (opened.btnBack ?? opened.backBtn)!);
     await vi.waitUntil(() => MainView.instance);
     expect(HudView.instance?.mode).toBe(1);
   });
