@@ -51,7 +51,6 @@ export const standInRuntimes: Readonly<Record<string, AnyClass>> = {
   'views/handbook/TitleView': view('TitleView'),
   'views/mansion/MansionView': view('MansionView'),
   'views/mansion/FurnitureNodeIcon': view('FurnitureNodeIcon'),
-  'views/mining/MiningView': view('MiningView'),
   'views/explore/ExploreListNode': view('ExploreListNode'),
 };
 
