@@ -20,7 +20,7 @@ import { MainView } from '../main/MainView';
 import { mountScreen, tapVar, type MountedScreen } from '../testing/mountScreen';
 import { STALE_ENTRY_MS } from './animStack';
 import { MiningScene, RECORDER_WAIT_MS } from './MiningScene';
-import { BURST_SAVE_MS, MiningView } from './MiningView';
+import { BURST_SAVE_MS, MiningToolState, MiningView } from './MiningView';
 import '../../entries/startOfPlay';
 
 // The mining scene on the screen kit, over the fixture's small mine: page 1
@@ -276,6 +276,18 @@ describe('the grid', () => {
     // Nothing changed since: no more saves.
     m.step(BURST_SAVE_MS * 2);
     expect(save).toHaveBeenCalledTimes(2);
+  });
+
+  it('while a tool is held taps are ignored and dug-out cells of the window show its drop marker', async () => {
+    const m = await openMine();
+    m.grid.setToolState(MiningToolState.Line, 'line');
+    await tapCell(m, 3, 3);
+    expect(m.model.energy).toBe(100);
+    expect([m.grid.getNodeView(3, 4)!.iconBomb.visible, m.grid.getNodeView(3, 3)!.iconBomb.visible]).toEqual([true, false]);
+    m.grid.setToolState(MiningToolState.Pick);
+    expect(m.grid.getNodeView(3, 4)!.iconBomb.visible).toBe(false);
+    await tapCell(m, 3, 3);
+    expect(m.model.energy).toBe(99);
   });
 
   it('a digger left above the window moves to its second row, same column', async () => {

@@ -337,6 +337,24 @@ export class MiningView extends miningViewUI {
     if (node.hasCountableMine) this.diggerView.showNodeCount();
   }
 
+  /**
+   * What the player holds: the digger shows only with the pick, and the cells
+   * of the window show the drop marker of a held tool. (Picking a tool up and
+   * dropping it come with the tools.)
+   */
+  setToolState(state: MiningToolState, kind: 'line' | 'surround' = 'line'): void {
+    this.toolState = state;
+    this.updatePlacableNodes(state === MiningToolState.Pick ? 'none' : kind);
+  }
+
+  /** Every cell of the window shows the drop marker of that kind ("none" hides them). */
+  updatePlacableNodes(kind: 'none' | 'line' | 'surround'): void {
+    const curRow = this.map.curRow;
+    for (let row = curRow - 4; row <= curRow + 1; row++) {
+      for (let col = 1; col <= COLS; col++) this.getNodeView(row, col)?.updateBombIndicator(kind);
+    }
+  }
+
   /** The chain explosion of explosive terrain comes with the tools. */
   explodeAll(_view: MiningNodeView): void {}
 
