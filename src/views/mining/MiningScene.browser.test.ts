@@ -31,7 +31,7 @@ import '../../entries/startOfPlay';
 /** Video cells: a gold one whose video pays ten times, and a fixed tool item the plain claim gives up. */
 const WORLD: FixtureOptions = {
   rows: {
-    strings: { str_dig_ice: '冰太硬了', str_ftue_mining_tip: '攒够%s金币', str_dig_tip1: '挖矿小贴士' },
+    strings: { str_dig_ice: '冰太硬了', str_ftue_mining_tip: '攒够%s金币', str_dig_tip1: '挖矿小贴士', str_findfoodlevel_button_tip1: '%s层解锁', str_findfoodlevel_button_tip2: '可升级', str_findfoodlevel_levelmax: '满级' },
     minerals: {
       mipTv: { tid: 'mipTv', name: 'str_tv', icon: 'mine_tv', drops: [{ item: 'ite50001', num: 2, weight: 1 }], is_ad: true, dead_anim: 'gold' },
       mipTool: { tid: 'mipTool', name: 'str_tool', icon: 'mine_tv', drops: [{ item: 'ite20001', num: 1, weight: 1 }], is_ad: true, fixed_item: true, dead_anim: 'item' },
@@ -478,6 +478,40 @@ describe('the scene', () => {
     } finally {
       featureCfg.videoRecording = false;
     }
+  });
+
+  it.each([
+    ['short of floors: the floors needed, no pulse', 1, 1, '2层解锁', false],
+    ['enough floors: the level-up caption, pulsing', 1, 2, '可升级', true],
+    ['the top level: the top-level caption, no pulse', 2, 2, '满级', false],
+  ])('the level button, %s', async (_name, level, rooms, caption, pulsing) => {
+    const m = await openMine({ ...WORLD, flags: { miningLevel: true } }, (model) => {
+      model.miningMap.level = level;
+      const tids = Object.keys(Game.config.rooms ?? {});
+      while (model.mansion.roomCount < rooms && tids.length) model.mansion.addRoom(tids[model.mansion.roomCount]!);
+    });
+    expect(m.model.mansion.roomCount).toBe(rooms);
+    expect(m.view.txtLevelDesc.text).toBe(caption);
+    expect(!!m.view.timeline?.playing).toBe(pulsing);
+  });
+
+  it.each([
+    ['a tall stage fits the large native banner', 812, 'express', [33.2, 0]],
+    ['the shortest stage fits the small one, the box and the button moved up', 667, 'banner', [50, 78.4]],
+  ] as const)('where the host shows native banners, %s', async (_name, height, kind, offsets) => {
+    const m = await mountScreen(MiningScene, undefined, {
+      world: WORLD,
+      viewport: { width: 375, height },
+      prepare: ({ platform }) => {
+        platform.flags.supportNativeBanner = true;
+        Game.model!.ftueDone = true;
+      },
+    });
+    m.step(20);
+    expect(m.view.bannerOpts).toMatchObject({ type: kind, page: 'mining' });
+    expect(m.view.showBannerAd).toBe(true);
+    expect(251 - m.view.boxMiningView.y).toBeCloseTo(offsets[0], 0);
+    expect(1238 - m.view.btnClose.y).toBeCloseTo(offsets[1], 0);
   });
 
   it('on the shortest stage the close button stays under the grid and on the stage, the grid unscaled', async () => {
