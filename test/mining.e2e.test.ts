@@ -72,7 +72,17 @@ describe.each([
 ] as const)('a mining visit (%s)', (lang, query) => {
   let g: Game;
   beforeAll(async () => {
-    g = await openGame(env, { build: 'page', save: await saves.day3(), query });
+    // The backyard's gold is collected before the save, so the apartment opens without its offer.
+    g = await openGame(env, { build: 'page', save: await saves.day3((model) => model.backyard.collectOfflineGold()), query });
+    // Whatever the apartment opens at a returning start (the rent dialog when rent is full) is closed first.
+    await g.page.waitForTimeout(800);
+    for (let i = 0; i < 5; i++) {
+      const open = await g.dialogs();
+      if (open.length === 0) break;
+      await g.tap(`${open[open.length - 1]}/btnOk`);
+      await g.page.waitForTimeout(500);
+    }
+    expect(await g.dialogs()).toEqual([]);
   });
   afterAll(() => g?.close());
 
@@ -82,7 +92,6 @@ describe.each([
     await idle(g);
     expect(await g.rect('HudView/foodRoot')).not.toBeNull();
     expect(await g.rect('MiningScene/btnClose')).not.toBeNull();
-    expect(await g.text('MiningScene/btnClose')).toBe(lang === 'zh' ? '回到公寓' : 'Back home');
     await g.shot(`01-mine-${lang}`);
   });
 

@@ -11,8 +11,8 @@ import { openShell, startShellWithBackend, type ShellEnv } from './helpers/shell
 
 // The deployable folders as `npm run build` writes them, started for real: the
 // production code has no test hook, so "it reached the main view" is read off
-// the picture the player sees: the main view's plain page (the stage's grey,
-// not the loading screen's tiled cream) with its dark title line drawn on it.
+// the picture the player sees: the main scene's sky (not the loading screen's
+// tiled cream) with the outlines and captions of its tab bar drawn at the bottom.
 // Each start also records what the page fetched: a file the folder does not
 // ship shows as a failed request.
 
@@ -40,17 +40,18 @@ afterAll(async () => {
 });
 
 interface Picture {
-  /** The colour near the bottom-left corner (clear of a phone frame's rounding), [r, g, b]. */
-  corner: [number, number, number];
-  /** Dark pixels in the band of the main view's title line. */
-  darkInTitleBand: number;
+  /** Pixels of the sky's blue in a band across the upper part of the scene. */
+  sky: number;
+  /** Dark pixels (outlines, caption plates) in the band of the tab bar. */
+  darkInTabBand: number;
 }
 
 /**
  * Reads the page's picture: the screenshot is decoded by the browser itself
  * (the WebGL canvas keeps no drawing buffer to read back). `box` is the stage's
- * canvas in page pixels; the main view's title sits 260 to 330 design pixels
- * down a 750-wide stage.
+ * canvas in page pixels. On a 750-wide stage the sky shows between 560 and
+ * 640 design pixels down (below the side buttons, above the building), and the
+ * tabs' captions sit 30 to 110 design pixels above the bottom.
  */
 async function picture(page: Page, box: { x: number; y: number; width: number; height: number }): Promise<Picture> {
   const png = (await page.screenshot()).toString('base64');
@@ -65,21 +66,22 @@ async function picture(page: Page, box: { x: number; y: number; width: number; h
       const g = c.getContext('2d')!;
       g.drawImage(img, 0, 0);
       const scale = img.width / window.innerWidth;
-      const at = (x: number, y: number) => Array.from(g.getImageData(Math.round(x * scale), Math.round(y * scale), 1, 1).data);
-      const corner = at(b.x + b.width * 0.1, b.y + b.height * 0.9).slice(0, 3) as [number, number, number];
       const unit = b.width / 750;
-      const top = Math.round((b.y + 260 * unit) * scale);
-      const height = Math.max(1, Math.round(70 * unit * scale));
-      const band = g.getImageData(Math.round(b.x * scale), top, Math.round(b.width * scale), height).data;
+      const band = (fromTop: number, height: number) =>
+        g.getImageData(Math.round(b.x * scale), Math.round((b.y + fromTop * unit) * scale), Math.round(b.width * scale), Math.max(1, Math.round(height * unit * scale))).data;
+      const skyBand = band(560, 80);
+      let sky = 0;
+      for (let i = 0; i < skyBand.length; i += 4) if (Math.abs(skyBand[i]! - 0xbf) <= 6 && Math.abs(skyBand[i + 1]! - 0xe6) <= 6 && Math.abs(skyBand[i + 2]! - 0xf7) <= 6) sky++;
+      const tabs = band(b.height / unit - 110, 80);
       let dark = 0;
-      for (let i = 0; i < band.length; i += 4) if (band[i]! + band[i + 1]! + band[i + 2]! < 300) dark++;
-      return { corner, darkInTitleBand: dark };
+      for (let i = 0; i < tabs.length; i += 4) if (tabs[i]! + tabs[i + 1]! + tabs[i + 2]! < 300) dark++;
+      return { sky, darkInTabBand: dark };
     },
     [png, box] as const,
   );
 }
 
-/** Waits until the page shows the main view: the stage's #efefef near the corner and the title drawn. */
+/** Waits until the page shows the main scene: its sky and its tab bar drawn. */
 async function mainViewShown(page: Page, frameSelector?: string): Promise<Picture> {
   const canvas = frameSelector ? page.frameLocator(frameSelector).locator('canvas').first() : page.locator('canvas').first();
   await canvas.waitFor({ state: 'attached', timeout: 30_000 });
@@ -90,8 +92,7 @@ async function mainViewShown(page: Page, frameSelector?: string): Promise<Pictur
         const box = await canvas.boundingBox();
         if (!box) return false;
         last = await picture(page, box);
-        const grey = last.corner.every((v) => Math.abs(v - 0xef) <= 3);
-        return grey && last.darkInTitleBand > 50;
+        return last.sky > 500 && last.darkInTabBand > 50;
       },
       { timeout: 30_000, interval: 250 },
     )

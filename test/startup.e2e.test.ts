@@ -47,16 +47,18 @@ describe('the app build in the app shell', () => {
       history: window.__quendle!.history(),
       progress: window.__quendle!.loadingProgress(),
       scene: window.__quendle!.scene(),
-      gold: window.__quendle!.text('MainView/txtGold'),
+      gold: window.__quendle!.text('HudView/txtGold'),
       tab: window.__quendle!.rect('MainView/btn_tab5'),
+      caption: window.__quendle!.text('MainView/txtTabName5'),
     }));
     expect(hook.channel).toBe('vormaly');
     expect(hook.history).toEqual(['LoadingView', 'MainView']);
     expect(hook.progress[0]).toBe('0.0%');
     expect(hook.progress.at(-1)).toBe('100.0%');
     expect(hook.scene).toBe('MainView');
-    expect(hook.gold).toMatch(/^金币：\d/);
+    expect(hook.gold).toMatch(/^\d+$/);
     expect(hook.tab).not.toBeNull();
+    expect(hook.caption).toBe('挖矿');
     const names = (await shell.entries()).map((e) => e.name);
     expect(names).toContain('hideSplash');
     expect(names.filter((n) => n === 'repeatNotification')).toHaveLength(2);
@@ -115,10 +117,10 @@ it('a damaged configuration file shows its message with a retry that goes on', a
 
 describe('the web page build', () => {
   it.each([
-    ['', 'cn', /^金币：\d/],
-    ['?cfg=en', 'en', /^Gold: \d/],
-    ['?debug=true', 'cn', /^金币：\d/],
-  ])('starts in a plain page%s', async (query, local, gold) => {
+    ['', 'cn', '挖矿'],
+    ['?cfg=en', 'en', 'Dig'],
+    ['?debug=true', 'cn', '挖矿'],
+  ])('starts in a plain page%s', async (query, local, caption) => {
     const game = await openGame(env, { build: 'page', query: Object.fromEntries(new URLSearchParams(query)) });
     const { page, frame } = game;
     try {
@@ -126,14 +128,16 @@ describe('the web page build', () => {
         channel: window.__quendle!.channel(),
         flags: window.__quendle!.flags(),
         history: window.__quendle!.history(),
-        gold: window.__quendle!.text('MainView/txtGold'),
+        gold: window.__quendle!.text('HudView/txtGold'),
+        caption: window.__quendle!.text('MainView/txtTabName5'),
         progress: window.__quendle!.loadingProgress().at(-1),
       }));
       expect(hook.channel).toBe('webpage');
       expect(hook.flags.local).toBe(local);
       expect(hook.history).toEqual(['splash', 'LoadingView', 'MainView']);
       expect(hook.progress).toBe('100.0%');
-      expect(hook.gold).toMatch(gold);
+      expect(hook.gold).toMatch(/^\d+$/);
+      expect(hook.caption).toBe(caption);
       if (local === 'en') expect(hook.flags.configFile).toBe('config_en.json');
       // The engine's debug panel comes with the page's debug switch only.
       expect(await page.locator('.quendle-debug-panel').count()).toBe(query.includes('debug=true') ? 1 : 0);

@@ -10,9 +10,10 @@ import type { AtlasFrame } from './atlasFormat';
 
 /** A texture of a whole picture file. */
 export async function decodePicture(blob: Blob, label: string): Promise<Texture> {
-  // Straight alpha from the decoder; PixiJS premultiplies when it uploads, as its own loader does.
-  const bitmap = await createImageBitmap(blob, { premultiplyAlpha: 'none' });
-  const source = new ImageSource({ resource: bitmap, alphaMode: 'premultiply-alpha-on-upload', label });
+  // Premultiplied by the decoder: WebGL ignores its premultiply-on-upload switch for an ImageBitmap, so a
+  // bitmap of straight alpha would draw the colour of fully transparent pixels (palette PNGs give them one) additively.
+  const bitmap = await createImageBitmap(blob, { premultiplyAlpha: 'premultiply' });
+  const source = new ImageSource({ resource: bitmap, alphaMode: 'premultiplied-alpha', label });
   return new Texture({ source, label });
 }
 

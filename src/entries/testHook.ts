@@ -31,7 +31,7 @@ import { sendPointer, type PointerKind } from '../engine/pointerGestures';
 import type { Stage } from '../engine/Stage';
 import { gameAdapter } from '../platform/GameAdapter';
 import type { Model } from '../model/Model';
-import { MainView } from '../views/main/MainView';
+import { MainView } from '../views/mansion/MainView';
 
 export interface HookRect {
   x: number;
@@ -253,7 +253,7 @@ export function installTestHook(): QuendleHook {
     async finishTutorial() {
       const model = Game.model as Model | null;
       if (!model) throw new Error('no model yet');
-      model.ftueDone = true;
+      model.finishFtue();
       await model.saveAndWait(true);
     },
     clock(seconds) {

@@ -123,6 +123,7 @@ describe('invite milestones', () => {
   it.each([
     ['an invite milestone', () => mini.redeemInviteBonus('inv1'), () => mini.hasRedeemed('inv1')],
     ['the recorded-video reward', () => mini.redeemRecordReward(), () => mini.redeemedRecordReward],
+    ['the favourites reward', () => ((mini.wxminiBookmarked = true), mini.redeemBookmarkReward()), () => mini.receivedBookmarkedReward],
   ])('%s whose grant fails stays unpaid', (_name, pay, paid) => {
     vi.spyOn(model, 'addBonus').mockImplementation(() => {
       throw new Error('grant failed');
@@ -232,6 +233,25 @@ describe('one-time rewards and records', () => {
     expect(add).toHaveBeenCalledWith('ite50003', 4, 'record_reward');
     expect(mini.redeemRecordReward()).toBeNull();
     expect(reload().miniBox.redeemedRecordReward).toBe(true);
+  });
+
+  it('the favourites reward pays one bookmark_reward once, and only once the game was added', () => {
+    fx.config.common.bookmark_reward = 'ite50003';
+    const add = vi.spyOn(model, 'addBonus');
+    expect(mini.redeemBookmarkReward()).toBeNull();
+    expect(add).not.toHaveBeenCalled();
+    mini.wxminiBookmarked = true;
+    expect(mini.redeemBookmarkReward()).toMatchObject({ tid: 'ite50003', num: 1 });
+    expect(add).toHaveBeenCalledWith('ite50003', 1, 'bookmark');
+    expect(mini.redeemBookmarkReward()).toBeNull();
+    expect([mini.canReceiveBookmarkReward(), reload().miniBox.receivedBookmarkedReward]).toEqual([false, true]);
+  });
+
+  it('the favourites reward stays due when the setting names no known reward', () => {
+    fx.config.common.bookmark_reward = 'ite59999';
+    mini.wxminiBookmarked = true;
+    expect(mini.redeemBookmarkReward()).toBeNull();
+    expect(mini.canReceiveBookmarkReward()).toBe(true);
   });
 
   it('the recorded-video reward stays due when the setting names no known reward', () => {

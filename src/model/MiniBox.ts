@@ -153,6 +153,21 @@ export class MiniBox extends ModelBox {
     this.receivedBookmarkedReward = true;
   }
 
+  /**
+   * Pays the favourites reward (one `bookmark_reward` of `common`) once the
+   * game was added to the favourites: null before that, after it was paid, or
+   * when the reward could not be granted. It counts as received only when the
+   * grant succeeded, so a reward that failed can be claimed again.
+   */
+  redeemBookmarkReward(): BonusRecord | null {
+    if (!this.canReceiveBookmarkReward()) return null;
+    return payOnce(
+      () => (this.receivedBookmarkedReward = true),
+      () => (this.receivedBookmarkedReward = false),
+      () => this.model.addBonus(toText(Game.common.bookmark_reward), 1, 'bookmark'),
+    );
+  }
+
   resetBookMarkState(): void {
     this._wxminiBookmarked = false;
     this.receivedBookmarkedReward = false;

@@ -586,6 +586,15 @@ describe('small rules', () => {
     expect(model.ftueDone).toBe(true);
   });
 
+  it('finishFtue ends the tutorial at once from any step, and a reload keeps it ended', () => {
+    model.incrFtue();
+    model.finishFtue();
+    expect(model.ftueFinished()).toBe(true);
+    const copy = new Model();
+    copy.fromHash(model.toPlainTree() as Record<string, unknown>);
+    expect(copy.ftueFinished()).toBe(true);
+  });
+
   it('checks the draw costs, and never the third slot while the draw is hidden', () => {
     expect(model.isCanExtract(0)).toBe(true);
     expect(model.isCanExtract(1)).toBe(false);

@@ -927,6 +927,11 @@ export class Model extends Jsonable {
     if (this.ftueStep > FTUE_LAST_STEP) this.ftueDone = true;
   }
 
+  /** Ends the tutorial for good, wherever it stood (the main scene while the tutorial screens are not there yet, and tests). */
+  finishFtue(): void {
+    this.ftueDone = true;
+  }
+
   ftueFinished(): boolean {
     return this.ftueStep > FTUE_LAST_STEP || this.ftueDone;
   }

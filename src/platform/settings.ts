@@ -45,6 +45,8 @@ export interface PlatformSettings {
   readonly wxSubscribeTemplateId: string;
   /** The ByteDance video share template the recorded videos are published with (ByteDance only). */
   readonly ttVideoTemplateId: string;
+  /** The QQ host's activity page the main scene's try-a-game button opens while the activity runs (QQ on Android only). */
+  readonly qqActivityUrl: string;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -85,6 +87,7 @@ export function readPlatformSettings(env: Env = buildEnv()): PlatformSettings {
     staticUrl: withoutTrailingSlash(setting(env, 'STATIC_URL', `https://static.${gameSlug}.example`)),
     wxSubscribeTemplateId: setting(env, 'WX_SUBSCRIBE_TEMPLATE_ID', ''),
     ttVideoTemplateId: setting(env, 'TT_VIDEO_TEMPLATE_ID', ''),
+    qqActivityUrl: setting(env, 'QQ_ACTIVITY_URL', ''),
   };
 }
 

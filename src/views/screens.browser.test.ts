@@ -3,6 +3,8 @@ import { loc } from '../core/format';
 import { Game } from '../core/Game';
 import { GameConfig, describeRuntime, missingRuntimes } from '../core/ui/GameConfig';
 import { screens } from '../core/ui/screens';
+import { layoutLoadList } from '../core/ui/screenBase';
+import { mainViewUI } from '../layouts/main/mainViewUI';
 import { uiManager } from '../core/ui/uiManager';
 import type { Stage } from '../engine/Stage';
 import { loader } from '../engine/Loader';
@@ -18,9 +20,9 @@ import '../platform/views/BottomGameListItem';
 import '../platform/views/BottomGameListView';
 import '../platform/views/gameListItem';
 import './index';
-import { HudView } from './main/HudView';
-import { MainView } from './main/MainView';
-import type { MainOrigin } from './main/MainView';
+import { HudView } from './HudView';
+import { MainView } from './mansion/MainView';
+import type { MainOrigin } from './mansion/MainView';
 import { StandInDialog, StandInScene, registerStandInRuntimes } from './standIns';
 import type { GotoScene } from '../core/ui/uiManager';
 
@@ -52,7 +54,7 @@ let stage: Stage;
 beforeAll(async () => {
   await useArtKit();
   // The stand-ins' frames come from the ui atlas, which the start-up has loaded by the time a screen opens.
-  await loader.load([{ url: 'res/atlas/ui/png.atlas' }]);
+  await loader.load([{ url: 'res/atlas/ui/png.atlas' }, ...layoutLoadList(mainViewUI).map((url) => ({ url }))]);
 });
 afterAll(leaveArtKit);
 beforeEach(async () => {
@@ -102,7 +104,7 @@ describe('the opener table', () => {
     expect(cave.txtTitle.text).toBe(loc('str_standin_mining'));
     tapNode(stage, cave.btnBack);
     expect(CaveStandIn.live()).toBeNull();
-    expect(MainView.instance?.origin).toBe('explore');
+    expect(MainView.instance?.fromView).toBe('explore');
     screens.remove('CaveStandIn');
   });
 

@@ -28,8 +28,8 @@ import { dialogBase, sceneBase } from '../core/ui/screenBase';
 import { screens } from '../core/ui/screens';
 import { standInDialogUI } from '../layouts/comp/standInDialogUI';
 import { standInSceneUI } from '../layouts/comp/standInSceneUI';
-import { HudView } from './main/HudView';
-import type { MainOrigin } from './main/MainView';
+import { HudView } from './HudView';
+import type { MainOrigin } from './mansion/MainView';
 
 /** An empty view standing in for a screen part not built yet. */
 export class StandInView extends View {}
@@ -49,7 +49,6 @@ export const standInRuntimes: Readonly<Record<string, AnyClass>> = {
   'views/backyard/FlowerView': view('FlowerView'),
   'views/handbook/HamsterInfoView': view('HamsterInfoView'),
   'views/handbook/TitleView': view('TitleView'),
-  'views/mansion/MansionView': view('MansionView'),
   'views/mansion/FurnitureNodeIcon': view('FurnitureNodeIcon'),
   'views/explore/ExploreListNode': view('ExploreListNode'),
 };

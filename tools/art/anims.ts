@@ -579,8 +579,25 @@ function miningLevel(a: Anims): void {
   a.add({ name: 'mining_level', interval: 100, clips: { levelup: frames } });
 }
 
+/** The "new" mark over the hamsters tab: a red dot with a star that pulses and twinkles. */
+function newMark(a: Anims): void {
+  const frames = a.clip('new', 'new', 8, 70, 70, (p, t) => {
+    const s = 1 + Math.sin(t * Math.PI * 2) * 0.1;
+    const dot = p.rgrad([[0, '#ff9d8a'], [0.7, C.red], [1, C.redDeep]], 0.4, 0.35, 0.7);
+    p.add(
+      g({ transform: `translate(35 35) scale(${n(s)}) translate(-35 -35)` },
+        circle(35, 35, 24, { fill: dot, ...stroke(C.outline, 3.5) }),
+        path(starPath(35, 36, 13, 0.48), { fill: C.white, ...stroke(C.outline, 2) }),
+      ),
+      sparkle(56, 14, 4 + Math.sin(t * Math.PI * 2) * 2, C.white, 0.9),
+    );
+  }, 'new mark over the hamsters tab, loops');
+  a.add({ name: 'new', interval: 90, clips: { new: frames } });
+}
+
 export function buildAnims(): Built {
   const a = new Anims();
+  newMark(a);
   loadingAnim(a);
   busySpinner(a);
   arrow(a);

@@ -14,16 +14,16 @@ describe('the loading screen preload list', () => {
   ])('with %s', (_case, flags, tail) => {
     Object.assign(featureCfg, flags);
     const list = loadingPreloads(featureCfg);
-    expect(list.slice(0, 30)).toEqual(FIXED_PRELOADS);
-    expect(list.slice(30).map((e) => e.url)).toEqual(tail);
+    expect(list.slice(0, FIXED_PRELOADS.length)).toEqual(FIXED_PRELOADS);
+    expect(list.slice(FIXED_PRELOADS.length).map((e) => e.url)).toEqual(tail);
   });
 
-  it('has 32 entries with both, the mining atlas as an atlas before the configuration file as JSON', () => {
+  it('has the fixed entries and two more with both, the mining atlas as an atlas before the configuration file as JSON', () => {
     featureCfg.miningLevel = true;
     featureCfg.configFile = 'config_tovrane.json';
     const list = loadingPreloads(featureCfg);
-    expect(list).toHaveLength(32);
-    expect(list.slice(30)).toEqual([
+    expect(list).toHaveLength(FIXED_PRELOADS.length + 2);
+    expect(list.slice(FIXED_PRELOADS.length)).toEqual([
       { url: 'res/atlas/anim/mining.atlas', type: 'atlas' },
       { url: 'game_config/config_tovrane.json', type: 'json' },
     ]);

@@ -14,6 +14,7 @@
 import { gameAdapter } from '../../platform/GameAdapter';
 import type { AdapterResult, ShareOptions } from '../../platform/PlatformAdapter';
 import { platformHooks } from '../../platform/platformHooks';
+import { platformSettings } from '../../platform/settings';
 import '../../platform/Statistics';
 import { EventHub } from '../EventHub';
 import { featureCfg } from '../FeatureConfig';
@@ -183,6 +184,13 @@ export function showQQActivity(): boolean {
   if (!hostFunction('openActivityPage')) return false;
   const now = Helpers.nowSec();
   return now >= QQ_ACTIVITY_WINDOW[0] && now < QQ_ACTIVITY_WINDOW[1];
+}
+
+/** Opens the QQ host's activity page, whose address is a deployment setting; nothing while it is unset or not offered. */
+export function openQQActivity(): void {
+  const url = platformSettings.qqActivityUrl;
+  if (!url || !showQQActivity()) return;
+  hostFunction('openActivityPage')?.({ url });
 }
 
 /** Opens QQ's Qzone publisher with a text (QQ only). */

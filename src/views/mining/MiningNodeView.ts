@@ -31,7 +31,7 @@ import type { BonusRecord } from '../../model/records';
 import { gameAdapter } from '../../platform/GameAdapter';
 import { bonusKeep } from '../../platform/TTBonusKeep';
 import { ADPopView, type AdPopOptions } from '../../platform/views/ADPopView';
-import { HudView } from '../main/HudView';
+import { HudView } from '../HudView';
 import type { StackEntry } from './animStack';
 import type { MiningView } from './MiningView';
 
@@ -65,16 +65,6 @@ interface ChestDrop {
 function chestDrops(): ChestDrop[] {
   const list = (Game.common as Record<string, unknown>).equip_mining_drops;
   return Array.isArray(list) ? list.filter((e): e is ChestDrop => !!e && typeof (e as ChestDrop).tid === 'string') : [];
-}
-
-/**
- * Seconds the plain claim of a video cell's offer waits: the setting the main
- * scene's bubbles share, which comes with the main scene's settings (3 s
- * until it is there).
- */
-function plainClaimDelay(): number {
-  const common = Game.common as Record<string, unknown>;
-  return toNumber(common['hamster_bubble_delay_second'], 3);
 }
 
 export class MiningNodeView extends miningNodeViewUI {
@@ -369,7 +359,7 @@ export class MiningNodeView extends miningNodeViewUI {
       ratioTxt: fixed ? '' : loc('str_ad_shibei'),
       btnLayout: 'vertical_down_text',
       alertTxt: fixed ? loc('str_adv_item_accept_double') : loc('str_tv_adv_accept'),
-      delaySingle: native ? 3 : plainClaimDelay(),
+      delaySingle: native ? 3 : toNumber(Game.common.hamster_bubble_delay_second, 3),
       showBannerAd: native,
       page: 'miningNode',
       closeCallback: () => this.miningView.host?.refreshBanner(),

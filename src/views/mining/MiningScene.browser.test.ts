@@ -15,8 +15,8 @@ import type { Model } from '../../model/Model';
 import type { FixtureOptions } from '../../model/testing/fixture';
 import { videoRecorder } from '../../platform/TTVideoRecorder';
 import { ADPopView, type AdPopOptions } from '../../platform/views/ADPopView';
-import { HudView } from '../main/HudView';
-import { MainView } from '../main/MainView';
+import { HudView } from '../HudView';
+import { MainView } from '../mansion/MainView';
 import { mountScreen, tapVar, type MountedScreen } from '../testing/mountScreen';
 import { STALE_ENTRY_MS } from './animStack';
 import { MiningScene, RECORDER_WAIT_MS } from './MiningScene';
@@ -85,6 +85,16 @@ async function run(m: { step(ms: number): void }, ms: number): Promise<void> {
 async function tapCell(m: Mounted & { grid: MiningView }, row: number, col: number, settle = 1500): Promise<void> {
   tapNode(m.stage, m.grid.getNodeView(row, col)!);
   await run(m, settle);
+}
+
+/** Steps the ticker while the apartment's pictures load (real time), until the main scene is the current one. */
+async function backHome(m: { step(ms: number): void }): Promise<MainView> {
+  for (let i = 0; i < 250 && !MainView.instance; i++) {
+    m.step(20);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  if (!MainView.instance) throw new Error('the main scene did not open');
+  return MainView.instance;
 }
 
 beforeEach(() => {
@@ -324,7 +334,7 @@ describe('the grid', () => {
     const stat = vi.spyOn(Helpers, 'statAccEvent');
     tapVar(m.view, 'btnClose');
     m.step(100);
-    expect(MainView.instance?.origin).toBe('mining');
+    expect((await backHome(m)).fromView).toBe('mining');
     if (deeper) {
       expect(quest).toHaveBeenCalledWith('mining', deeper);
       expect(photo).toHaveBeenCalledWith('mining', expect.objectContaining({ value: deeper }));
@@ -435,7 +445,7 @@ describe('the scene', () => {
     m.view.onBtnClose();
     m.step(100);
     expect(goto).toHaveBeenCalledOnce();
-    expect(MainView.instance?.origin).toBe('mining');
+    expect((await backHome(m)).fromView).toBe('mining');
   });
 
   it('a close under the tutorial lock shows the tip with the gold and stays', async () => {
@@ -474,7 +484,7 @@ describe('the scene', () => {
       vi.spyOn(videoRecorder, 'miningAutoStop').mockImplementation(() => {});
       tapVar(m.view, 'btnClose');
       m.step(RECORDER_WAIT_MS + 100);
-      expect(MainView.instance?.origin).toBe('mining');
+      expect((await backHome(m)).fromView).toBe('mining');
     } finally {
       featureCfg.videoRecording = false;
     }

@@ -25,7 +25,7 @@ import { miningSceneUI } from '../../layouts/mining/miningSceneUI';
 import { toNumber } from '../../model/commonValues';
 import { gameAdapter } from '../../platform/GameAdapter';
 import { videoRecorder } from '../../platform/TTVideoRecorder';
-import { HudView } from '../main/HudView';
+import { HudView } from '../HudView';
 import './DoubleBonusView';
 import './MiningLevelView';
 import { MiningView } from './MiningView';
@@ -53,15 +53,6 @@ export interface BannerFit {
 
 /** Members of the scene the flying rewards of event items and photos land on. */
 type IconMember = 'btnNewyear' | 'btnLXacitive' | 'btnClose';
-
-/**
- * Dialogs of the seasonal events, opened by name: they are the apartment's
- * stand-ins until the events land, and the button that opens each stays
- * hidden while only a stand-in (or nothing) answers for it.
- */
-type EventDialog = 'NewYearView' | 'CycleEventView';
-const openByName = screens.open.bind(screens) as unknown as (name: EventDialog, opts?: { closeCallback?: () => void }) => void;
-const standInByName = screens.isStandIn.bind(screens) as unknown as (name: EventDialog) => boolean;
 
 export class MiningScene extends sceneBase(miningSceneUI) {
   /** The live mining scene; null while another scene shows. */
@@ -221,16 +212,17 @@ export class MiningScene extends sceneBase(miningSceneUI) {
       this.stopPulse();
       this.txtLevelDesc.text = reason === 'maxed' ? loc('str_findfoodlevel_levelmax') : loc('str_findfoodlevel_button_tip1', reason);
     }
+    // Each event button stays hidden while only a stand-in answers for its dialog.
     const events = model.eventBox;
     const newYear = events.newYearEvent;
-    this.btnNewyear.visible = (newYear.justShow || newYear.opened) && !standInByName('NewYearView');
+    this.btnNewyear.visible = (newYear.justShow || newYear.opened) && !screens.isStandIn('NewYearView');
     if (this.btnNewyear.visible) {
       this.handleClick(this.btnNewyear, this.onBtnNewyear);
       this.updateNewYearEvent();
       this.timerLoop(COUNTDOWN_MS, this, this.updateNewYearEvent);
     }
     const cycle = events.cycleEvent;
-    this.btnLXacitive.visible = (cycle.justShow || cycle.opened) && !standInByName('CycleEventView');
+    this.btnLXacitive.visible = (cycle.justShow || cycle.opened) && !screens.isStandIn('CycleEventView');
     if (this.btnLXacitive.visible) {
       AssetUtil.setIcon(cycle.rewardHamsterTid(), this.hamsterIcon);
       this.handleClick(this.btnLXacitive, this.onBtnLXactive);
@@ -276,7 +268,7 @@ export class MiningScene extends sceneBase(miningSceneUI) {
 
   onBtnNewyear(): void {
     AssetUtil.playSound('button');
-    if (Game.model?.eventBox.newYearEvent.opened) openByName('NewYearView');
+    if (Game.model?.eventBox.newYearEvent.opened) screens.open('NewYearView');
     else FloatTextView.show(loc('str_event_not_start'));
   }
 
@@ -286,7 +278,7 @@ export class MiningScene extends sceneBase(miningSceneUI) {
       FloatTextView.show(loc('str_event_not_start'));
       return;
     }
-    openByName('CycleEventView', { closeCallback: () => gameAdapter.supportNativeBanner && this.refreshBanner() });
+    screens.open('CycleEventView', { closeCallback: () => gameAdapter.supportNativeBanner && this.refreshBanner() });
   }
 
   // ---------------------------------------------------------------------------

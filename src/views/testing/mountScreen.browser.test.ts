@@ -5,8 +5,9 @@ import { Game } from '../../core/Game';
 import { Helpers } from '../../core/Helpers';
 import { uiManager } from '../../core/ui/uiManager';
 import { Dialog } from '../../engine/Dialog';
+import { soundManager } from '../../engine/SoundManager';
 import { ticker } from '../../engine/Ticker';
-import { MainView } from '../main/MainView';
+import { MainView } from '../mansion/MainView';
 import { mountScreen, tapVar, type MountedScreen } from './mountScreen';
 import '../../entries/startOfPlay';
 
@@ -57,6 +58,9 @@ describe('mounted and torn down twice', () => {
     ['a scene (goto) on a model fixture', () => mountScreen(MainView, 'loading', { world: {} })],
   ];
   it.each(cases)('%s leaves no layer, listener or timer behind', async (_name, mount) => {
+    // The sound library listens on the page, once, for the first gesture that unlocks audio (the main
+    // scene plays its music): that listener is the page's, not a screen's, so it is made before counting.
+    soundManager.playMusic('music/main.mp3', 0, null)?.stop();
     const canvases = document.querySelectorAll('canvas').length;
     const hub = hubListeners();
     const listening = watchListeners();

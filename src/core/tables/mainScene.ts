@@ -1,0 +1,23 @@
+/**
+ * Settings of `common` that the apartment's main scene reads, and the table of
+ * the apps a WeChat build may open (`Game.isValidAppId`).
+ */
+import type { Table } from './index';
+
+export interface MainSceneCommon {
+  /** Share of the rent ceiling (0 to 1) from which the rent dialog opens by itself at start-up. */
+  rent_limit_percent: number;
+  /** Seconds the offline-gold offer hides its plain claim while a video is ready. */
+  hamster_bubble_delay_second: number;
+}
+
+/** An app of the WeChat cross-promotion that the game may open, keyed by its app id. */
+export interface ValidAppRow {
+  appId: string;
+}
+
+declare module './index' {
+  interface ConfigTables {
+    validApps?: Table<ValidAppRow>;
+  }
+}
