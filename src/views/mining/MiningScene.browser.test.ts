@@ -324,11 +324,13 @@ describe('the grid', () => {
   });
 
   it.each([
-    ['leaving without digging deeper reports nothing', [] as number[], 0],
-    ['leaving two rows deeper reports two rows', [6, 7], 2],
-  ])('%s', async (_name, rows, deeper) => {
+    ['leaving without digging deeper reports nothing', [] as number[], 0, 0, 0],
+    ['leaving two rows deeper reports two rows and the energy used', [6, 7], 2, 0, 2],
+    ['a refill that outweighs the energy spent reports no energy use', [6, 7], 2, 30, 0],
+  ])('%s', async (_name, rows, deeper, refill, used) => {
     const m = await openMine();
     for (const row of rows) await tapCell(m, row, 4);
+    m.model.alterEnergy(refill, true);
     const quest = vi.spyOn(m.model, 'fireEventQuest');
     const photo = vi.spyOn(m.model, 'firePhotoQuest');
     const stat = vi.spyOn(Helpers, 'statAccEvent');
@@ -343,6 +345,8 @@ describe('the grid', () => {
       expect(quest).not.toHaveBeenCalledWith('mining', expect.anything());
       expect(stat).not.toHaveBeenCalledWith('mining_rows', expect.anything());
     }
+    if (used) expect(stat.mock.calls.filter(([name]) => name === 'energy_use' || name === 'energy_use_mining')).toEqual([['energy_use', used], ['energy_use_mining', used]]);
+    else expect(stat).not.toHaveBeenCalledWith('energy_use', expect.anything());
   });
 });
 
