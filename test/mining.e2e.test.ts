@@ -142,3 +142,42 @@ describe.each([
     await g.shot(`04-back-home-${lang}`);
   });
 });
+
+describe.each([
+  ['zh', {}],
+  ['en', { cfg: 'en' }],
+] as const)('out of energy in the mine (%s)', (lang, query) => {
+  let g: Game;
+  beforeAll(async () => {
+    const save = await saves.day3((model) => {
+      model.backyard.collectOfflineGold();
+      model.alterEnergy(-model.energy);
+    });
+    g = await openGame(env, { build: 'page', save, query });
+    await g.page.waitForTimeout(800);
+    for (let i = 0; i < 5; i++) {
+      const open = await g.dialogs();
+      if (open.length === 0) break;
+      await g.tap(`${open[open.length - 1]}/btnOk`);
+      await g.page.waitForTimeout(500);
+    }
+  });
+  afterAll(() => g?.close());
+
+  it('a tap offers the refill; dismissed, it changes nothing and the player still leaves', async () => {
+    await g.tap('MainView/btn_tab5');
+    await g.frame.waitForFunction(() => window.__quendle!.scene() === 'MiningScene', null, { timeout: 15_000 });
+    await idle(g);
+    const cell = diggable(await g.model<SavedGame>(), (a, b) => b.row - a.row);
+    await g.tap(cellPath(cell!));
+    await g.frame.waitForFunction(() => window.__quendle!.dialogs().includes('ADPopView'), null, { timeout: 10_000 });
+    await g.page.waitForTimeout(500);
+    await g.shot(`05-refill-offer-${lang}`);
+    // A tap beside the offer dismisses it.
+    await g.drag({ x: 375, y: 1560 }, { x: 375, y: 1560 }, 1);
+    await g.frame.waitForFunction(() => window.__quendle!.dialogs().length === 0, null, { timeout: 10_000 });
+    expect((await g.model<SavedGame>()).energy).toBe(0);
+    await g.tap('MiningScene/btnClose');
+    await g.frame.waitForFunction(() => window.__quendle!.scene() === 'MainView', null, { timeout: 15_000 });
+  });
+});

@@ -51,8 +51,8 @@ export class miningViewUI extends layoutClass('ui.mining.miningViewUI', {
         { type: 'FontClip', compId: 10, props: { var: 'txtCurRow', skin: 'ui/mining/depth_digits.png', sheet: '0123456789', value: '5', x: 8, y: 7, width: 66, height: 30, align: 'center' } },
       ],
     },
-    ...tool(11, 120, 'iconTool1', 'txtNumTool1', 'imgPlus1'),
-    ...tool(15, 280, 'iconTool2', 'txtNumTool2', 'imgPlus2'),
+    ...tool(11, 40, 'iconTool1', 'txtNumTool1', 'imgPlus1'),
+    ...tool(15, 190, 'iconTool2', 'txtNumTool2', 'imgPlus2'),
     {
       type: 'Button',
       compId: 19,
