@@ -62,6 +62,7 @@ export default async function (report: Report): Promise<void> {
     ticker.step();
     return performance.now() - t0;
   };
+  const fromRow = model.miningMap.curRow;
   for (let i = 0; i < 12; i++) {
     const map = model.miningMap;
     model.energy = Math.max(model.energy, 10);
@@ -90,7 +91,7 @@ export default async function (report: Report): Promise<void> {
     }
     await new Promise((r) => setTimeout(r, 0));
   }
-  const note = `late game, row ${model.miningMap.curRow}; median of ${frames.tap.length} taps`;
+  const note = `late game, rows ${fromRow} to ${model.miningMap.curRow}; median of ${frames.tap.length} taps`;
   report('mining tap frame', median(frames.tap), 'ms', note);
   report('mining hit frame', median(frames.hit), 'ms', `${note}; damage, energy, bar tween start`);
   report('mining completion frame', median(frames.done), 'ms', `${note}; reveal, drop, flight start`);
