@@ -99,7 +99,7 @@ describe('the main scene on the plain page', () => {
     await g.waitScene('MiningScene');
     expect(await g.rect('HudView/foodRoot')).not.toBeNull();
     await g.shot('04-mining');
-    await g.tap('MiningScene/btnBack');
+    await g.tap('MiningScene/btnClose');
     await g.waitScene('MainView');
     expect(await g.dialogs()).toEqual([]);
     expect(await g.rect('HudView/foodRoot')).toBeNull();

@@ -3,7 +3,7 @@
 // headless Chromium through a dev server) and prints one line per figure.
 // Benchmarks are measurements, not tests: they never fail the run on a target.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, existsSync } from 'node:fs';
+import { readdirSync, existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
@@ -41,6 +41,12 @@ if (browserFiles.length) {
       console.log(`# browser ${f}`);
       const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
       page.on('pageerror', (e) => console.error('  page error:', e.message));
+      // A bench that plays the late game gets its saved tree, built in Node as the end-to-end saves are.
+      if (readFileSync(join(root, 'bench/browser', f), 'utf8').includes('__benchLateGame')) {
+        const { saves } = await server.ssrLoadModule('/test/helpers/saves.ts');
+        const late = await saves.lateGame();
+        await page.addInitScript((save) => (window.__benchLateGame = save), { tree: late.tree, at: late.at });
+      }
       await page.goto(`${base}bench/runner.html?file=/bench/browser/${f}`);
       await page.waitForFunction(() => window.__bench?.done === true, null, { timeout: 240_000 });
       const state = await page.evaluate(() => window.__bench);

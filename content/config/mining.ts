@@ -254,7 +254,18 @@ const mineral_sets: Record<string, MineralSet> = {
 // -- Terrains: one damage per tap, so hp is the number of taps.
 
 function geo(tid: string, icon: string, hp: number, kind: 'soil' | 'rock', extra: Partial<GeoRow> = {}): GeoRow {
-  return { tid, name: `str_${tid}_name`, icon, hp, destroyable: true, hit_anim: `${kind}_hit`, dead_anim: `${kind}_dead`, ...extra };
+  return {
+    tid,
+    name: `str_${tid}_name`,
+    icon,
+    hp,
+    destroyable: true,
+    hit_anim: `${kind}_hit`,
+    dead_anim: `${kind}_dead`,
+    hit_sound: 'behit',
+    dead_sound: `${kind}_break`,
+    ...extra,
+  };
 }
 
 const geos: Record<string, GeoRow> = {
@@ -327,11 +338,14 @@ function level(n: number, requireFloor: number, button: string): MiningLevelRow 
 }
 
 const mining_levels: Record<string, MiningLevelRow> = {
-  level1: level(1, 0, 'geo_soil1'),
-  level2: level(2, 4, 'geo_rock1'),
-  level3: level(3, 8, 'geo_rock2'),
-  level4: level(4, 12, 'geo_ice1'),
+  level1: level(1, 0, 'mining_level1'),
+  level2: level(2, 4, 'mining_level2'),
+  level3: level(3, 8, 'mining_level3'),
+  level4: level(4, 12, 'mining_level4'),
 };
+
+// The fragments of the five plain pieces (odd ids) and the five fine ones (even ids).
+const EQUIP_MINING_DROPS = Array.from({ length: 10 }, (_, i) => ({ tid: `ite600${String(i + 1).padStart(2, '0')}`, weight: i % 2 === 0 ? 3 : 1 }));
 
 const tools: ToolsTable = { line: 'ite20001', surround: 'ite20002' };
 
@@ -346,6 +360,10 @@ const sprites: Record<string, string> = {
   mine_gift: 'icons/scene/mine_gift.png',
   mine_box: 'icons/scene/mine_box.png',
   mine_tv: 'icons/scene/mine_tv.png',
+  mining_level1: 'ui/mining/level1.png',
+  mining_level2: 'ui/mining/level2.png',
+  mining_level3: 'ui/mining/level3.png',
+  mining_level4: 'ui/mining/level4.png',
   mining_bg1: 'mining_bg/bg1.png',
   mining_bg2: 'mining_bg/bg2.png',
 };
@@ -421,5 +439,21 @@ export default defineContent({
     },
     tools: { table: record({ line: item({ plain: [] }), surround: item({ plain: [] }) }) },
   },
-  common: defineCommon<MiningCommon>({ dig_happiness: 0.1 }, { dig_happiness: num({ min: 0 }) }),
+  common: defineCommon<MiningCommon>(
+    {
+      dig_happiness: 0.1,
+      // The gold a video cell offers for ten times its drop, per point of happiness.
+      dig_happiness_show: 0.5,
+      // A chest's extra fragment, when the hamster's equipment finds one: plain pieces' fragments three times as often as fine ones'.
+      equip_mining_drops: EQUIP_MINING_DROPS,
+      // The tutorial keeps the player digging until the gold reaches this.
+      ftue_gold_num: 1000,
+    },
+    {
+      dig_happiness: num({ min: 0 }),
+      dig_happiness_show: num({ min: 0 }),
+      equip_mining_drops: weights('weight', { tid: item({ plain: [] }) }),
+      ftue_gold_num: int({ min: 0 }),
+    },
+  ),
 });

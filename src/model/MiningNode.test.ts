@@ -269,3 +269,25 @@ describe('cell queries', () => {
     expect(centre.getPos()).toEqual({ x: 105, y: 210 });
   });
 });
+
+describe('an explosion reaching a cell', () => {
+  it.each([
+    ['a hidden soil cell breaks', 'gep1001', 'nil', true],
+    ['a hidden video cell is only revealed', 'gep1001', 'mip4001', false],
+  ])('%s', (_name, geo, mineral, breaks) => {
+    start({ tables: { minerals: { mip4001: { tid: 'mip4001', name: 'str_tv', icon: 'mine_tv', drops: [{ item: 'ite50001', num: 1, weight: 1 }], is_ad: true } } } });
+    const node = MiningNode.create(map, 9, 2, geo, mineral);
+    node.refresh();
+    const counts = watch([node]);
+    expect(node.explode()).toBe(breaks);
+    expect([node.visible, node.hp === 0]).toEqual([true, breaks]);
+    expect(counts.size).toBe(0);
+  });
+
+  it('a dug-out cell stays dug out and does not count as broken again', () => {
+    start();
+    const node = at(3, 4);
+    expect(node.explode()).toBe(false);
+    expect(node.tunneled).toBe(true);
+  });
+});

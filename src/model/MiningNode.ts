@@ -220,6 +220,19 @@ export class MiningNode extends Jsonable<MiningMap> {
   }
 
   /**
+   * An explosion reaching the cell: a cell with hit points left breaks (hp 0)
+   * unless it is a video cell, which is only revealed. Either way the cell is
+   * revealed, quietly: its view redraws itself as part of the explosion.
+   * Answers whether it broke.
+   */
+  explode(): boolean {
+    const breaks = this.hp > 0 && !this.isAd;
+    if (breaks) this.hp = 0;
+    this.visible = true;
+    return breaks;
+  }
+
+  /**
    * The flood reveal from a cell a dig or an explosion left open: the connected
    * open space and its rim come out of the fog, and `curRow` follows the
    * deepest open cell reached. Each cell is revealed once, so it ends.

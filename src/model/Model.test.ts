@@ -632,6 +632,9 @@ describe('small rules', () => {
     expect(model.isJustCreated()).toBe(true);
     model.miningMap.curRow = 6;
     expect(model.isJustCreated()).toBe(false);
+    model.miningMap.curRow = 5;
+    model.clearJustCreated();
+    expect(model.isJustCreated()).toBe(false);
   });
 
   it('passes the quest hooks to their boxes', () => {

@@ -767,6 +767,11 @@ export class Model extends Jsonable {
     return this.mansion.roomCount >= n;
   }
 
+  /** The first dig of a new game is done: the mine no longer counts as just created. */
+  clearJustCreated(): void {
+    this.justCreated = false;
+  }
+
   isJustCreated(): boolean {
     return this.justCreated && this.miningMap.curRow <= 5;
   }

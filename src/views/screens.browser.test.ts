@@ -22,8 +22,9 @@ import '../platform/views/gameListItem';
 import './index';
 import { HudView } from './HudView';
 import { MainView } from './mansion/MainView';
-import { MiningScene } from './mining/MiningScene';
-import { StandInDialog, registerStandInRuntimes } from './standIns';
+import type { MainOrigin } from './mansion/MainView';
+import { StandInDialog, StandInScene, registerStandInRuntimes } from './standIns';
+import type { GotoScene } from '../core/ui/uiManager';
 
 // The screens as the start-up wires them: every runtime a layout names has a
 // class, and the opener table leads into the stand-ins and back.
@@ -32,6 +33,19 @@ class GuideStandIn extends StandInDialog {
   protected readonly titleKey = 'str_standin_mining';
   static show(opts?: { tab: number }): void {
     GuideStandIn.present(opts);
+  }
+}
+
+/** A scene not built yet, as the opener table leads into it. */
+class CaveStandIn extends StandInScene {
+  protected readonly titleKey = 'str_standin_mining';
+  protected readonly barMode = 3;
+  protected readonly origin: MainOrigin = 'explore';
+}
+
+declare module '../core/ui/screens' {
+  interface SceneOpeners {
+    CaveStandIn: () => GotoScene;
   }
 }
 
@@ -74,21 +88,24 @@ describe('runtime names', () => {
 
 describe('the opener table', () => {
   it('leads into a stand-in scene with the top bar in its mode, and its back button returns to the apartment with its origin', () => {
-    expect(screens.isStandIn('MiningScene')).toBe(true);
+    screens.provideScene('CaveStandIn', () => new CaveStandIn(), true);
+    expect(screens.isStandIn('CaveStandIn')).toBe(true);
+    expect(screens.isStandIn('MiningScene')).toBe(false);
     expect(screens.isStandIn('MainView')).toBe(false);
     screens.goto('MainView', 'loading');
     expect(HudView.instance?.mode).toBe(1);
-    screens.leaveTo('MiningScene');
+    screens.leaveTo('CaveStandIn');
     // A second tap before the change changes nothing more.
-    screens.leaveTo('MiningScene');
+    screens.leaveTo('CaveStandIn');
     ticker.run(150);
-    const mine = MiningScene.instance!;
-    expect(uiManager.currentScene).toBe(mine);
-    expect(HudView.instance?.mode).toBe(2);
-    expect(mine.txtTitle.text).toBe(loc('str_standin_mining'));
-    tapNode(stage, mine.btnBack);
-    expect(MiningScene.instance).toBeNull();
-    expect(MainView.instance?.fromView).toBe('mining');
+    const cave = CaveStandIn.live()!;
+    expect(uiManager.currentScene).toBe(cave);
+    expect(HudView.instance?.mode).toBe(3);
+    expect(cave.txtTitle.text).toBe(loc('str_standin_mining'));
+    tapNode(stage, cave.btnBack);
+    expect(CaveStandIn.live()).toBeNull();
+    expect(MainView.instance?.fromView).toBe('explore');
+    screens.remove('CaveStandIn');
   });
 
   it('opens a stand-in dialog by name with its options; its OK closes it; the real screen then replaces its line', () => {

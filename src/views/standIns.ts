@@ -48,7 +48,6 @@ export const standInRuntimes: Readonly<Record<string, AnyClass>> = {
   'views/handbook/HamsterInfoView': view('HamsterInfoView'),
   'views/handbook/TitleView': view('TitleView'),
   'views/mansion/FurnitureNodeIcon': view('FurnitureNodeIcon'),
-  'views/mining/MiningView': view('MiningView'),
   'views/explore/ExploreListNode': view('ExploreListNode'),
 };
 

@@ -250,6 +250,50 @@ export const EFFECTS: Record<string, Effect> = {
   },
 };
 
+// ---- mining --------------------------------------------------------------------------
+
+/** The mine's sounds: a pick's blow, soil and rock giving way, a blast and the mine's level-up. */
+const MINING_EFFECTS: Record<string, Effect> = {
+  // A dull, short "tock" of a pick on earth.
+  behit: () => {
+    const tr = new Track(0.18);
+    tr.add(0, 0.16, glide(240, 120, 0.7, 0.08, 30));
+    tr.add(0, 0.09, noise(21, 0.35, 55, 0.35));
+    return tr;
+  },
+  // Soil crumbling: a soft rumble of noise falling away.
+  soil_break: () => {
+    const tr = new Track(0.42);
+    tr.add(0, 0.4, noise(22, 0.55, 11, 0.25));
+    tr.add(0, 0.18, glide(180, 80, 0.45, 0.16, 14));
+    return tr;
+  },
+  // Rock cracking open: a brighter crack, then pebbles.
+  rock_break: () => {
+    const tr = new Track(0.5);
+    tr.add(0, 0.12, noise(23, 0.7, 35, 0.75));
+    tr.add(0.02, 0.3, glide(300, 110, 0.45, 0.25, 10));
+    [0.12, 0.2, 0.27].forEach((at, i) => tr.add(at, 0.08, marimba(midiHz(74 - i * 3), 0.18, 0.08, 30)));
+    return tr;
+  },
+  // A round, cartoon boom.
+  explode: () => {
+    const tr = new Track(0.8);
+    tr.add(0, 0.75, noise(24, 0.8, 5.5, 0.3));
+    tr.add(0, 0.6, bass(midiHz(33), 0.7, 0.6, 5));
+    return tr;
+  },
+  // The mine's new level: a rising run into a bright chord.
+  ff_levelup: () => {
+    const tr = new Track(1.2);
+    [67, 71, 74, 79].forEach((m, i) => tr.add(i * 0.08, 0.3, marimba(midiHz(m), 0.35, 0.3, 8)));
+    [79, 83, 86, 91].forEach((m) => tr.add(0.34, 0.82, bell(midiHz(m), 0.2, 0.82, 1.1, 3.4)));
+    tr.add(0.34, 0.8, bass(midiHz(43), 0.35, 0.8, 3));
+    return tr;
+  },
+};
+Object.assign(EFFECTS, MINING_EFFECTS);
+
 // ---- music ---------------------------------------------------------------------------
 
 type Note = [beat: number, midi: number, beats: number];

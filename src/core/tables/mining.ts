@@ -117,6 +117,12 @@ export interface ToolsTable {
 export interface MiningCommon {
   /** Gold of a dug-out gold drop per item and point of happiness. */
   dig_happiness: number;
+  /** The video cell's offer shows this times happiness as its gold. */
+  dig_happiness_show: number;
+  /** A chest's extra fragment, drawn by weight. */
+  equip_mining_drops: readonly { tid: string; weight: number }[];
+  /** The tutorial's mining step lasts until the gold reaches this. */
+  ftue_gold_num: number;
 }
 
 // Optional in the type: fixtures of tests give only the tables they need. The

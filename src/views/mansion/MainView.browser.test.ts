@@ -208,11 +208,11 @@ describe('tabs and buttons', () => {
     expect(RentView.instance!.opts).toMatchObject({ mode: 'zujin', rentRect: { x: expect.any(Number), width: 130 } });
   });
 
-  it.each<[string, (m: MainView) => Node, () => void, string, number]>([
-    ['digging', (m) => m.btn_tab5, () => {}, 'MiningScene', 2],
-    ['the backyard once open', (m) => m.btn_tab7, () => model.mansion.addRoom('room102'), 'BackyardScene', 3],
-    ['exploration once open', (m) => (m.popExploreMenu(true), m.btn_tab6), () => (model.mansion.addRoom('room102'), model.mansion.addRoom('room103')), 'ExploreListView', 3],
-  ])('%s leads to %s (bar mode %s) and back; a second tap changes nothing more', async (_name, node, prepare, scene, mode) => {
+  it.each<[string, (m: MainView) => Node, () => void, string, number, string]>([
+    ['digging', (m) => m.btn_tab5, () => {}, 'MiningScene', 2, 'btnClose'],
+    ['the backyard once open', (m) => m.btn_tab7, () => model.mansion.addRoom('room102'), 'BackyardScene', 3, 'backBtn'],
+    ['exploration once open', (m) => (m.popExploreMenu(true), m.btn_tab6), () => (model.mansion.addRoom('room102'), model.mansion.addRoom('room103')), 'ExploreListView', 3, 'btnBack'],
+  ])('%s leads to %s (bar mode %s) and back; a second tap changes nothing more', async (_name, node, prepare, scene, mode, back) => {
     const main = await enter('mining', prepare);
     const goto = vi.spyOn(uiManager, 'goto');
     const tab = node(main);
@@ -223,8 +223,7 @@ describe('tabs and buttons', () => {
     // A real scene loads its own pictures before it opens.
     await vi.waitUntil(() => uiManager.currentScene?.constructor.name === scene);
     expect(HudView.instance?.mode).toBe(mode);
-    const opened = uiManager.currentScene as unknown as { btnBack?: Node; backBtn?: Node };
-    tapNode(stage, (opened.btnBack ?? opened.backBtn)!);
+    tapNode(stage, (uiManager.currentScene as unknown as Record<string, Node>)[back]!);
     await vi.waitUntil(() => MainView.instance);
     expect(HudView.instance?.mode).toBe(1);
   });
