@@ -73,7 +73,7 @@ describe.each([
   });
 
   it('takes the half-price offer and buys the third floor for half its price', async () => {
-    const cost = Number((await g.text(`${ROOF}/txtFloorCost`)).replace(/\D/g, ''));
+    const cost = Number(((await g.text(`${ROOF}/txtFloorCost`)) ?? '').replace(/\D/g, ''));
     await g.tap(`${ROOF}/btnDiscount`);
     await g.frame.waitForFunction(() => (window.__quendle!.model() as { mansion: { discounts: Record<string, boolean> } }).mansion.discounts.room103 === true, null, { timeout: 60_000 });
     await g.page.waitForTimeout(500);
