@@ -93,12 +93,19 @@ const PIECES = [
 const pieceSprite = (n: number): string => `furniture_xuanguan_0${n}`;
 
 /** Places of a room, by slot: the pieces that may stand there and where. */
+// A place's `pos` is the top-left corner of its piece's picture in the room's
+// 500 × 265 furniture area: the cabinet on the left, the coat rack or the mirror
+// against the back wall, the mat on the floor in front, the plant or the
+// umbrella stand on the right, clear of the bowl.
 const SLOTS: readonly { pieces: readonly number[]; pos: { x: number; y: number }; zOrder: number }[] = [
-  { pieces: [1], pos: { x: 150, y: 330 }, zOrder: 2 },
-  { pieces: [2, 5], pos: { x: 330, y: 250 }, zOrder: 1 },
-  { pieces: [3], pos: { x: 375, y: 395 }, zOrder: 0 },
-  { pieces: [4, 6], pos: { x: 600, y: 340 }, zOrder: 3 },
+  { pieces: [1], pos: { x: 10, y: 135 }, zOrder: 2 },
+  { pieces: [2, 5], pos: { x: 190, y: 60 }, zOrder: 1 },
+  { pieces: [3], pos: { x: 170, y: 212 }, zOrder: 0 },
+  { pieces: [4, 6], pos: { x: 330, y: 110 }, zOrder: 3 },
 ];
+/** Today's wallpaper of every room (back wall, side walls), until each room has its own. */
+const WALLPAPER_A = 'wallpaper_a_01';
+const WALLPAPER_B = 'wallpaper_b_01';
 /** Buying order (picture numbers) and each one's share of the room's furniture gold. */
 const ORDER: readonly [piece: number, share: number][] = [
   [3, 0.05],
@@ -161,6 +168,8 @@ for (let floor = 1; floor <= FLOORS; floor++) {
     tid,
     name: `str_${tid}_name`,
     floor,
+    wallpaper_a: WALLPAPER_A,
+    wallpaper_b: WALLPAPER_B,
     unlock_cost: unlockCost,
     unlock_happiness: floor === 1 ? 0 : round2(expectedHappiness(floor - 1) * 0.8),
     energy_max: 3 + Math.floor(floor / 5),
@@ -178,7 +187,11 @@ for (let floor = 1; floor <= FLOORS; floor++) {
   };
 }
 
-const sprites: Record<string, string> = Object.fromEntries(PIECES.map(({ n }) => [pieceSprite(n), `icons/furniture/xuanguan/xuanguan_0${n}.png`]));
+const sprites: Record<string, string> = {
+  ...Object.fromEntries(PIECES.map(({ n }) => [pieceSprite(n), `icons/furniture/xuanguan/xuanguan_0${n}.png`])),
+  [WALLPAPER_A]: 'ui/room/wall_back.png',
+  [WALLPAPER_B]: 'ui/room/wall_side.png',
+};
 
 export default defineContent({
   tables: { rooms, room_tids, furnitures, fur_unlock_num, sprites },
@@ -188,6 +201,8 @@ export default defineContent({
         tid: text({ nonEmpty: true }),
         name: strKey(),
         floor: int({ min: 1 }),
+        wallpaper_a: sprite(),
+        wallpaper_b: sprite(),
         unlock_cost: int({ min: 0 }),
         unlock_happiness: int({ min: 0 }),
         energy_max: int({ min: 0 }),

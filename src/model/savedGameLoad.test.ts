@@ -8,7 +8,7 @@ import { Model } from './Model';
 import { packTree } from './packedTree';
 import { PACKED_FORMAT, localKey, storeId } from './SavedGame';
 import { installFixture, resetFixture, type Fixture } from './testing/fixture';
-import { digCells } from './testing/play';
+import { digCells } from './testing/dig';
 import { realConfig } from './testing/realContent';
 
 let fx: Fixture;

@@ -631,12 +631,35 @@ function windmill(a: Anims): void {
   a.add({ name: 'windmill', interval: 80, clips: { windmill: frames } });
 }
 
+/**
+ * The file of the exploration's animations; the bowl of a finished feeding
+ * plays its "reward_anim": a gift box that bobs under twinkling stars.
+ */
+function explore(a: Anims): void {
+  const reward = a.clip('explore', 'reward', 8, 64, 64, (p, t) => {
+    const bob = Math.sin(t * Math.PI * 2) * 4;
+    const box = p.vgrad([[0, '#ffb0c0'], [1, C.pinkDeep]]);
+    p.add(
+      g({ transform: `translate(0 ${n(bob)})` },
+        rect(14, 28, 36, 26, 5, { fill: box, ...stroke(C.outline, 3) }),
+        rect(10, 20, 44, 12, 4, { fill: C.pink, ...stroke(C.outline, 3) }),
+        rect(28, 20, 8, 34, 2, { fill: C.honey, ...stroke(C.outline, 2) }),
+        path('M32,20 Q22,8 18,16 Q18,22 32,20 Q42,8 46,16 Q46,22 32,20 Z', { fill: C.honey, ...stroke(C.outline, 2.5) }),
+      ),
+      sparkle(10, 12, 3 + Math.sin(t * Math.PI * 2) * 2, C.honey, 1),
+      sparkle(54, 8, 3 + Math.cos(t * Math.PI * 2) * 2, C.white, 1),
+    );
+  }, 'gift over the bowl of a finished feeding, loops');
+  a.add({ name: 'explore', interval: 100, clips: { reward_anim: reward } });
+}
+
 export function buildAnims(): Built {
   const a = new Anims();
   cloud(a);
   butterfly(a);
   windmill(a);
   newMark(a);
+  explore(a);
   loadingAnim(a);
   busySpinner(a);
   arrow(a);

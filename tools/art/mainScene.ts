@@ -7,13 +7,13 @@ import type { Picture } from './kit';
 import { LW, cheese, coinStack, gloss, hamsterHead, heart, lock, pickaxe, place, sparkle, star } from './motifs';
 import { C, Pic, circle, ellipse, g, path, rect, stroke } from './svg';
 
-interface Plate {
+export interface Plate {
   light: string;
   mid: string;
   deep: string;
 }
 
-const PLATES: Record<string, Plate> = {
+export const PLATES: Record<string, Plate> = {
   honey: { light: '#fff3b8', mid: C.honey, deep: C.honeyDeep },
   peach: { light: '#ffe6d4', mid: C.peach, deep: C.peachDeep },
   green: { light: '#dcf8c0', mid: C.green, deep: C.greenDeep },
@@ -23,7 +23,7 @@ const PLATES: Record<string, Plate> = {
 };
 
 /** A round button: a lip under a soft domed plate, the motif in the middle. */
-function roundButton(size: number, plate: Plate, note: string, motif: (p: Pic) => string, motifScale = 0.62): Pic {
+export function roundButton(size: number, plate: Plate, note: string, motif: (p: Pic) => string, motifScale = 0.62): Pic {
   const p = new Pic(size, size, { note });
   const r = size / 2 - 5;
   const c = size / 2;
@@ -92,7 +92,7 @@ function trophy(p: Pic): string {
   );
 }
 
-function envelope(p: Pic): string {
+export function envelope(p: Pic): string {
   const paper = p.vgrad([[0, C.paper], [1, C.creamDeep]]);
   return g(
     {},

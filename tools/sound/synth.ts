@@ -240,6 +240,14 @@ export const EFFECTS: Record<string, Effect> = {
     tr.add(0.2, 0.2, noise(11, 0.05, 14, 0.9));
     return tr;
   },
+  // Half price won: two quick falling "cha-ching" bells over a soft coin rattle.
+  floor_halfoff: () => {
+    const tr = new Track(0.8);
+    tr.add(0, 0.1, noise(11, 0.04, 18, 0.7));
+    [79, 76].forEach((m, i) => tr.add(i * 0.1, 0.5, bell(midiHz(m), 0.25, 0.5, 1, 3.2)));
+    [72, 76, 79].forEach((m) => tr.add(0.22, 0.5, marimba(midiHz(m), 0.3, 0.5, 6)));
+    return tr;
+  },
   // Power-up: a rising sweep that opens into a bright chord.
   energy_full: () => {
     const tr = new Track(1.0);

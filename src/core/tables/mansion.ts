@@ -10,7 +10,7 @@ export interface FurnitureSlot {
   list: readonly string[];
   /** Bonus happiness for owning every piece of `list`. */
   happiness: number;
-  /** Where the place's piece stands in the room view (anchor at the bottom centre). */
+  /** The top-left corner of the place's piece in the room's 500 × 265 furniture area. */
   pos: { x: number; y: number };
   /** Drawing order in the room view; higher is in front. */
   zOrder: number;
@@ -40,6 +40,10 @@ export interface RoomRow {
   rent_max?: number;
   /** Gold factor of daily quests while this is the top floor. */
   daily_task?: number;
+  /** Icon id of the back wall's wallpaper. */
+  wallpaper_a?: string;
+  /** Icon id of the side walls' wallpaper (the right wall shows it mirrored). */
+  wallpaper_b?: string;
   /** The room's happiness once every furniture is bought. */
   happiness_max?: number;
   /** Furniture id → its slot number (from 1). */

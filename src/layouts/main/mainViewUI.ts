@@ -53,7 +53,7 @@ export class mainViewUI extends layoutClass('ui.main.mainViewUI', {
       type: 'Image',
       compId: 2,
       props: { var: 'mansionRoot', skin: 'main_bg/sky.png', sizeGrid: '0,0,0,0,1', x: 0, y: 1624, width: 750, height: 4800, anchorY: 1 },
-      child: [{ type: 'View', compId: 3, props: { var: 'mansionView', runtime: 'views/mansion/MansionView', x: 0, width: 750, height: 0, bottom: 0 } }],
+      child: [{ type: 'View', compId: 3, props: { var: 'mansionView', runtime: 'views/mansion/MansionView', x: 91, width: 567, height: 335, bottom: 390 } }],
     },
     {
       type: 'Button',

@@ -18,14 +18,18 @@ import { toNumber } from '../commonValues';
 import { hamsterLevelCount, tableKeys } from '../configRows';
 import type { Model } from '../Model';
 import { installFixture, type Fixture } from './fixture';
-import { digCells } from './play';
-import { realConfig } from './realContent';
+import { digCells } from './dig';
 
 export const LATE_GAME = { hamsters: 150, floors: 30, toys: 500, mineRows: 3000 } as const;
 
-/** The real tables with hamster rows added (copies of the real ones, new ids) up to `LATE_GAME.hamsters`. */
-export async function lateGameConfig(): Promise<ConfigTables> {
-  const config = await realConfig();
+/**
+ * The real tables with hamster rows added (copies of the real ones, new ids) up
+ * to `LATE_GAME.hamsters`. The tables come from the caller where the content's
+ * sources cannot be read (in the browser, the built file); in Node they are
+ * read from the sources.
+ */
+export async function lateGameConfig(tables?: ConfigTables): Promise<ConfigTables> {
+  const config = tables ? structuredClone(tables) : await (await import('./realContent')).realConfig();
   const hamsters = (config.hamsters ?? {}) as Record<string, HamsterRow>;
   const originals = Object.values(hamsters);
   if (originals.length === 0) throw new Error('the real content has no hamsters');
@@ -44,9 +48,9 @@ export interface LateGame {
 }
 
 /** Installs the sized configuration and builds the late game through the model's operations; the game is refreshed. */
-export async function startLateGame(): Promise<LateGame> {
+export async function startLateGame(tables?: ConfigTables): Promise<LateGame> {
   const fx = installFixture({
-    config: await lateGameConfig(),
+    config: await lateGameConfig(tables),
     now: new Date(2027, 5, 1, 12),
     random: seededRandom(150),
     storage: { supportCloudStorage: false },

@@ -36,6 +36,7 @@ import { LOGIN_DAYS } from '../LoginBonusBox';
 import { Model } from '../Model';
 import { installFixture, type Fixture } from './fixture';
 import { realConfig } from './realContent';
+import { digCells } from './dig';
 
 /** What the play did, by action name (counts), plus the mismatches of the daily save checks. */
 export interface PlayLog {
@@ -95,31 +96,6 @@ function collectRent({ model, did }: PlayContext): void {
   did('rent collected');
 }
 
-/**
- * Taps mining cells as the mining screen does, the best cell first, while
- * energy lasts; counts the taps and the cells dug out. Answers the taps made.
- */
-export function digCells(model: Model, taps: number, did: (name: string) => void = () => {}): number {
-  const map = model.miningMap;
-  let made = 0;
-  for (; made < taps && model.canDig(); made++) {
-    const node = map.getClickableNode();
-    if (!node) break;
-    model.moveDigger(node.row, node.col);
-    map.hit(node.row, node.col, model.getDmg());
-    model.alterEnergy(-1);
-    model.fireDaily('dig');
-    did('dig');
-    if (node.empty) {
-      node.tryOpenNeighborsRecursive();
-      node.die();
-      map.refresh();
-      did('cell dug out');
-    }
-  }
-  model.justCreated = false;
-  return made;
-}
 
 function dig({ model, did }: PlayContext): void {
   digCells(model, DIGS_PER_VISIT, did);

@@ -317,6 +317,8 @@ describe('the building', () => {
     expect(main.mansionRoot.y).toBe(h);
     model.mansion.addRoom('room102');
     model.mansion.addRoom('room103');
+    // The building places its roof when it refreshes, as it does after a floor is bought.
+    main.mansionView.update();
     expect(main.mansionView.getRoofHeight()).toBe(320 * 3 - 260);
     drag(stage, [375, 300], [375, 900], [375, 1500]);
     ticker.run(2000);

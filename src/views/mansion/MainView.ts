@@ -102,6 +102,7 @@ export class MainView extends sceneBase(mainViewUI) {
     this.mouseThrough = false;
     this.fromView = origin || 'none';
     this.mainQuestView = new MainQuestView(this.mainQuest, this);
+    this.mansionView.host = this;
     this.dragger = new Dragger(this.mansionRoot, this, { horizontal: false, vertical: true, inertia: true, elasticDistance: 0, elasticBackTime: 300 });
     this.provide(landingTargets, 'main', this);
     this.provide(promoScreens, 'mainScene', this);
@@ -419,8 +420,8 @@ export class MainView extends sceneBase(mainViewUI) {
     this.fitSky();
   }
 
-  /** The sky stays as tall as the building plus the stage, however many floors there are. */
-  private fitSky(): void {
+  /** The sky stays as tall as the building plus the stage, however many floors there are (the building calls it after a floor is bought). */
+  fitSky(): void {
     this.mansionRoot.height = Math.max(4800, this.roofHeight() + this.stageHeight);
   }
 
