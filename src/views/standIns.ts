@@ -84,7 +84,8 @@ export abstract class StandInDialog extends dialogBase(standInDialogUI) {
     this.btnOk.label = loc('str_btn_name_ok');
   }
 
-  private onDone(): void {
+  /** OK or close: a stand-in that has to answer its caller does it here. */
+  protected onDone(): void {
     this.close();
   }
 }
