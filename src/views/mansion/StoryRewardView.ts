@@ -60,14 +60,17 @@ export class StoryRewardView extends offerDialogBase(storyRewardViewUI, 'full') 
 
   /**
    * Where a member stands on the stage once the popup is open at full size
-   * (the flight of the reward starts there, also when asked before the popup
-   * ever opened). Measured again when the stage's size has changed.
+   * (the flight of the reward starts there). While the popup shows, it is
+   * measured on its current opening (the reward line is centred on its
+   * count); otherwise the last measure serves, as long as the stage kept its
+   * size, else the popup is laid out on the stage and measured off it.
    */
   static getIconRect(name: string): Rectangle | undefined {
     const stage = `${uiManager.stage.width}x${uiManager.stage.height}`;
+    const shown = StoryRewardView.live();
     const kept = StoryRewardView.iconRects.get(name);
-    if (kept && kept.stage === stage) return kept.rect;
-    const v = StoryRewardView.instance;
+    if (kept && kept.stage === stage && !shown?.displayedInStage) return kept.rect;
+    const v = shown ?? StoryRewardView.instance;
     const node = v.findMember(name);
     if (!node) return undefined;
     const rect = v.rectWhenOpen(node);
@@ -96,12 +99,14 @@ export class StoryRewardView extends offerDialogBase(storyRewardViewUI, 'full') 
   // The popup has no dismissal: only its two buttons end it.
   override onOutsideTap(): void {}
 
-  /** The member's stage rectangle with the popup laid out on the stage at full size. */
+  /**
+   * The member's stage rectangle with the popup open: it then stands at (0, 0)
+   * at scale 1 over the whole stage, so its own coordinates are the stage's,
+   * also while it still scales in.
+   */
   private rectWhenOpen(node: Node): Rectangle {
-    if (!this.isOpened) this.placeOnStage();
+    if (!this.displayedInStage) this.placeOnStage();
     const r = Utils.getGlobalRect(node);
-    if (this.isOpened) return r;
-    // Off the stage (or scaling in), the popup's own place and scale count in; open, it stands at (0, 0) at scale 1.
     const a = this.globalToLocal(r.x, r.y);
     const b = this.globalToLocal(r.right, r.bottom);
     return r.setTo(a.x, a.y, b.x - a.x, b.y - a.y);

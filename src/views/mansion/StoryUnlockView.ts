@@ -15,7 +15,6 @@ import { loc } from '../../core/Helpers';
 import { DooberManager } from '../../core/ui/DooberManager';
 import { dialogBase } from '../../core/ui/screenBase';
 import { screens } from '../../core/ui/screens';
-import { Utils } from '../../core/ui/Utils';
 import { featureCfg } from '../../core/FeatureConfig';
 import type { StoryNodeRow, StoryOption, StoryRow } from '../../core/tables/stories';
 import type { Animation } from '../../engine/Animation';
@@ -26,7 +25,6 @@ import { storyUnlockViewUI } from '../../layouts/juqing/storyUnlockViewUI';
 import { toNumber, toNumberList } from '../../model/commonValues';
 import { tableRow, titleRow } from '../../model/configRows';
 import type { Model } from '../../model/Model';
-import type { BonusRecord } from '../../model/records';
 import { videoRecorder } from '../../platform/TTVideoRecorder';
 import { StoryRewardView } from './StoryRewardView';
 
@@ -174,13 +172,15 @@ export class StoryUnlockView extends dialogBase(storyUnlockViewUI, 'full') {
     const hamsterTid = option.title ? titleRow(option.title)?.hamster_id : undefined;
     if (option.title && hamsterTid) m.hamsterBox.get(hamsterTid)?.addTitle(option.title);
     m.storyBox.finishStory();
-    const startRect = StoryRewardView.getIconRect('rewardIcon');
     const delaySingle = featureCfg.videoRecording ? toNumber(Game.common.story_single_button_second) : PLAIN_CLAIM_DELAY_SEC;
+    const answer = StoryRewardView.show({ data: option, delaySingle });
+    // Measured on the popup just laid out for this reward (its line is centred on the count).
+    const startRect = StoryRewardView.getIconRect('rewardIcon');
     const fly = (double: boolean): void => {
       if (!record) return;
-      DooberManager.showDooberDouble(double, { data: record as BonusRecord, startRect: startRect ?? Utils.getGlobalRect(this.root) });
+      DooberManager.showDooberDouble(double, { data: record, startRect: startRect ?? null });
     };
-    StoryRewardView.show({ data: option, delaySingle }).then(
+    answer.then(
       ({ success }) => {
         if (success && reward) model().addBonus(reward.tid, reward.num, 'story');
         fly(success);
