@@ -126,7 +126,8 @@ export default defineContent({
     },
   },
   common: defineCommon<StoriesCommon>(
-    { story_start_countdown_second: 600, story_cd_mins: [20, 60] },
-    { story_start_countdown_second: int({ min: 0 }), story_cd_mins: list(int({ min: 0 }), { minLength: 2 }) },
+    // With screen recording on, the reward popup's plain claim waits 3 s for the share to be seen first.
+    { story_start_countdown_second: 600, story_cd_mins: [20, 60], story_single_button_second: 3 },
+    { story_start_countdown_second: int({ min: 0 }), story_cd_mins: list(int({ min: 0 }), { minLength: 2 }), story_single_button_second: int({ min: 0 }) },
   ),
 });

@@ -18,5 +18,4 @@ export default defineStrings({
   str_standin_mail: { zh: '邮件', en: 'Mail' },
   str_standin_decorate: { zh: '房间装饰', en: 'Decorate room' },
   str_standin_feed: { zh: '喂食', en: 'Feeding' },
-  str_standin_story: { zh: '房间故事', en: 'Room story' },
 });

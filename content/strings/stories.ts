@@ -99,8 +99,19 @@ const STORIES: Record<string, StoryTexts> = {
   },
 };
 
-export default defineStrings(
-  Object.fromEntries(
+/** The story dialogs' own texts. */
+const DIALOGS: Record<string, Text> = {
+  str_story_title: { zh: '房间故事', en: 'Room Story' },
+  str_story_choose_txt: { zh: '请选择', en: 'Choose' },
+  // %s: the hamster's name.
+  str_story_reward_tip: { zh: '%s获得了新称号', en: '%s earned a title' },
+  str_story_start_countdown: { zh: '故事还在酝酿中，稍后就能阅读', en: 'The story is still brewing. It can be read in' },
+  str_story_start_ad_button: { zh: '立即阅读', en: 'Read now' },
+};
+
+export default defineStrings({
+  ...DIALOGS,
+  ...Object.fromEntries(
     Object.entries(STORIES).flatMap(([tid, texts]) => Object.entries(texts).map(([part, text]) => [`str_${tid}_${part}`, text])),
   ),
-);
+});

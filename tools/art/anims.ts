@@ -210,7 +210,7 @@ function busySpinner(a: Anims): void {
 // ---- hints ---------------------------------------------------------------------
 
 /** A round glove hand pointing down with its fingertip at (0, 0) of its own space. */
-function hand(p: Pic): string {
+export function hand(p: Pic): string {
   const fill = p.vgrad([[0, C.white], [1, '#ffe6cc']]);
   return g(
     {},
@@ -247,6 +247,16 @@ function finger(a: Anims): void {
     p.add(g({ transform: `${tf(58 + off, 58 + off, 145)} scale(${n(0.85 - press * 0.05)})` }, hand(p)));
   }, 'tap hint over a mining cell');
   a.add({ name: 'finger', interval: 70, clips: { finger: frames } });
+}
+
+/** The small hand beside the chosen option of a story: it points right and taps at the text. */
+function smallHand(a: Anims): void {
+  const frames = a.clip('smallHand', 'tap', 8, 80, 80, (p, t) => {
+    const press = Math.sin(t * Math.PI * 2) * 0.5 + 0.5;
+    const dx = 8 * press;
+    p.add(g({ transform: `${tf(62 + dx, 40, -90)} scale(0.5)` }, hand(p)));
+  }, 'small hand tapping at a story option');
+  a.add({ name: 'smallHand', interval: 80, clips: { tap: frames } });
 }
 
 // ---- reward boxes --------------------------------------------------------------------
@@ -664,6 +674,7 @@ export function buildAnims(): Built {
   busySpinner(a);
   arrow(a);
   finger(a);
+  smallHand(a);
   boxes(a);
   caidai(a);
   flyEnd(a);

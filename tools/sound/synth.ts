@@ -256,6 +256,15 @@ export const EFFECTS: Record<string, Effect> = {
     [84, 88, 91].forEach((m) => tr.add(0.36, 0.62, bell(midiHz(m), 0.2, 0.62, 1.2, 4)));
     return tr;
   },
+  // Rewards laid out: a soft lid "thup", then an arpeggio that sparkles upwards.
+  explore_reward: () => {
+    const tr = new Track(1.0);
+    tr.add(0, 0.12, noise(5, 0.06, 30, 0.8));
+    tr.add(0, 0.3, bass(midiHz(55), 0.3, 0.3, 8));
+    [67, 71, 74, 79, 83].forEach((m, i) => tr.add(0.08 + i * 0.06, 0.5, marimba(midiHz(m), 0.3, 0.5, 6)));
+    [86, 91].forEach((m, i) => tr.add(0.4 + i * 0.08, 0.55, bell(midiHz(m), 0.2, 0.55, 1.4, 5)));
+    return tr;
+  },
 };
 
 // ---- mining --------------------------------------------------------------------------

@@ -55,6 +55,8 @@ export interface StoriesCommon {
   story_start_countdown_second: number;
   /** Shortest and longest cooldown between stories, whole minutes. */
   story_cd_mins: readonly number[];
+  /** With screen recording on: seconds before the story reward popup offers the plain claim. */
+  story_single_button_second: number;
 }
 
 // Optional in the type: fixtures of tests give only the tables they need.

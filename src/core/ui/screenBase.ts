@@ -215,6 +215,21 @@ export function dialogBase<B extends Ctor<Dialog>>(Base: B, frame: DialogFrame =
       return panels.some((n) => Utils.getGlobalRect(n).contains(stageX, stageY));
     }
 
+    /** A member by `var`, else a node of that name at any depth (the flights ask for their start by name). */
+    findMember(name: string): Node | null {
+      const member = (this as unknown as Record<string, unknown>)[name];
+      if (member instanceof Node && member !== this) return member;
+      const search = (n: Node): Node | null => {
+        for (const c of n.getChildren()) {
+          if (c.name === name) return c;
+          const deeper = search(c);
+          if (deeper) return deeper;
+        }
+        return null;
+      };
+      return search(this);
+    }
+
     /** A tap outside the panel, on the mask or on the dialog's own area: by default the dialog's own dismissal. */
     onOutsideTap(_e: PointerEventData): void {
       this.dismiss();

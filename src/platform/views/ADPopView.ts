@@ -341,7 +341,7 @@ export class ADPopView extends offerDialogBase(adPopViewUI) {
     const kept = ADPopView.iconRects.get(name);
     if (kept) return kept;
     const v = ADPopView.instance;
-    const node = v.findChild(name);
+    const node = v.findMember(name);
     if (!node) return undefined;
     // Screens ask before the first opening (the offline gold flies from the frame
     // once the offer closes). Off the stage a node only knows its place in the
@@ -662,20 +662,5 @@ export class ADPopView extends offerDialogBase(adPopViewUI) {
     const opening = this.offer;
     if (!this.isOpened || this.opts.disableClose) return;
     if (this.dismissOffer(opening)) this.close();
-  }
-
-  /** A child by `var` or by node name, at any depth. */
-  private findChild(name: string): Node | null {
-    const member = (this as unknown as Record<string, unknown>)[name];
-    if (member && typeof member === 'object' && 'getStageRect' in member && member !== this) return member as Node;
-    const search = (n: Node): Node | null => {
-      for (const c of n.getChildren()) {
-        if (c.name === name) return c;
-        const deeper = search(c);
-        if (deeper) return deeper;
-      }
-      return null;
-    };
-    return search(this);
   }
 }
