@@ -15,21 +15,21 @@
  * Keyed by atlas folder ("anim/box_anim" is "res/atlas/anim/box_anim.atlas").
  */
 export const ATLAS_SCALES: Readonly<Record<string, number>> = {
-  'anim/box_anim': 0.5,
+  // The gift boxes are outlined and wait on screen for the tap: three quarters keeps their lines clean.
+  'anim/box_anim': 0.75,
   'anim/caidai': 0.5,
   'anim/dead_rock': 0.5,
   'anim/dead_soil': 0.5,
   'anim/draw': 0.5,
-  'anim/explore': 0.5,
   'anim/gold_fly_end': 0.5,
   'anim/levelup': 0.5,
-  'anim/mineral_dead': 0.5,
   'anim/mining': 0.5,
-  'anim/new': 0.5,
   'anim/new_collect': 0.5,
   'anim/tool': 0.5,
   'anim/tool_fly_end': 0.5,
   'anim/treasure_fly_end': 0.5,
+  // Not here: "anim/mineral_dead" also holds the video icon the rooms show, and
+  // "anim/new" and "anim/explore" are small outlined badges.
 };
 
 /** Smallest scale the build accepts: below it even a soft glow turns to mush. */

@@ -307,7 +307,10 @@ export function buildArt(options: ArtBuildOptions): ArtOutput {
     return scale >= MIN_ATLAS_SCALE && scale <= 1 ? scale : 1;
   };
   const rasters: Raster[] = [];
+  /** Folders that have picture sources (built or not), for the scales' check. */
+  const sourceFolders = new Set<string>();
   const addPicture = (picture: string, source: string, text: string): void => {
+    sourceFolders.add(folderOf(picture));
     // "$" is allowed for a bar's fill picture named after its track ("x$bar.png").
     if (!/^[\w.$/-]+$/.test(picture)) {
       problems.push(`${source}: picture names use letters, digits, "_", "-", "$" and "." only`);
@@ -370,7 +373,7 @@ export function buildArt(options: ArtBuildOptions): ArtOutput {
   }
 
   for (const folder of Object.keys(scales))
-    if (!groups.has(folder)) problems.push(`ATLAS_SCALES names "${folder}", which is no atlas folder (tools/art/pipeline/atlasScale.ts)`);
+    if (!sourceFolders.has(folder)) problems.push(`ATLAS_SCALES names "${folder}", which is no atlas folder (tools/art/pipeline/atlasScale.ts)`);
 
   const atlases: AtlasInfo[] = [];
   for (const folder of [...groups.keys()].sort()) {
