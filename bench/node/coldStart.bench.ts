@@ -117,6 +117,7 @@ function reportFirstScreen(report: Report, channel: string, prod: Folder, fetche
   for (const p of prod.sizes.keys()) if (isCode(p)) byChunk.set(chunkName(p), p);
   let code = 0, content = 0;
   const missing: string[] = [];
+  const files: { path: string; size: number }[] = [];
   // The browser asks for a site icon by itself; the game has none.
   const counted = fetched.filter((f) => f !== 'favicon.ico');
   for (const p of counted) {
@@ -125,6 +126,7 @@ function reportFirstScreen(report: Report, channel: string, prod: Folder, fetche
     if (size === undefined) missing.push(p);
     else if (isCode(p)) code += size;
     else content += size;
+    if (size !== undefined) files.push({ path: p, size });
   }
   const total = code + content;
   report(
@@ -133,6 +135,9 @@ function reportFirstScreen(report: Report, channel: string, prod: Folder, fetche
     'MB',
     `${counted.length - missing.length} files: JS gzipped ${(code / 1024).toFixed(0)} KiB + content ${(content / 1024).toFixed(0)} KiB; budget ${BUDGET.firstScreen / MB} MB${total > BUDGET.firstScreen ? ': OVER' : ''}${missing.length ? `; only in the test build: ${missing.join(', ')}` : ''}`,
   );
+  // Where the first screen's bytes go: the first place to look when a screen's art pushes it over.
+  const largest = files.sort((a, b) => b.size - a.size || (a.path < b.path ? -1 : 1)).slice(0, 10);
+  largest.forEach((f, i) => report(`${channel} first screen largest file ${i + 1}`, f.size / 1024, 'KiB', f.path));
 }
 
 const bench: Bench = async (report) => {

@@ -103,6 +103,36 @@ describe('Loader pictures', () => {
     expect(loader.getAtlas('res/atlas/t/p.atlas')!.frames.size).toBe(2);
   });
 
+  it('a frame of an atlas packed at half scale comes back at its design size, trimmed border included', async () => {
+    // The same 8 × 4 page as half-scale pixels: "red" is a 6 × 6 picture whose
+    // opaque middle took pixels 0–1 of its 3 × 3, "blue" a whole 8 × 8 one.
+    const half: AtlasData = {
+      meta: { prefix: 't/h/', pages: ['h.png'], scale: 0.5 },
+      frames: {
+        'red.png': { page: 0, x: 2, y: 0, w: 2, h: 2, sourceW: 6, sourceH: 6, offX: 0, offY: 1 },
+        'blue.png': { page: 0, x: 4, y: 0, w: 4, h: 4, sourceW: 8, sourceH: 8, offX: 0, offY: 0 },
+      },
+    };
+    AtlasIndex.install({ 'res/atlas/t/h.atlas': ['t/h/', ['red.png', 'blue.png']] });
+    serve({ 'res/atlas/t/h.atlas': JSON.stringify(half), 'res/atlas/t/h.png': png });
+    expect(await loader.load('res/atlas/t/h.atlas')).toBe(true);
+
+    const blue = loader.getTexture('t/h/blue.png')!;
+    expect([blue.width, blue.height]).toEqual([8, 8]);
+    const b = draw(blue);
+    // Drawn stretched (filtered), so inner points only: the page's edge pixels blend with their neighbours.
+    for (const [x, y] of [[2, 2], [5, 5], [3, 6]]) expect(b(x, y), `blue at ${x},${y}`).toEqual(BLUE);
+    expect(b(7, 7)[3]).toBeGreaterThan(0);
+
+    const red = loader.getTexture('t/h/red.png')!;
+    expect([red.width, red.height, red.trim?.x, red.trim?.y, red.trim?.width]).toEqual([6, 6, 0, 2, 4]);
+    const r = draw(red);
+    expect(r(1, 0)).toEqual([0, 0, 0, 0]);
+    expect(r(1, 3)).toEqual(RED);
+    expect(r(2, 4)).toEqual(RED);
+    expect(r(4, 2)).toEqual([0, 0, 0, 0]);
+  });
+
   it('a versioned atlas and page are the addresses fetched; the game keeps naming the plain paths', async () => {
     ResourceVersion.type = ResourceVersion.FILENAME_VERSION;
     ResourceVersion.onManifestLoaded(null, {

@@ -298,10 +298,10 @@ export class Loader {
     }
   }
 
-  private async decode(path: string, reply: Reply): Promise<Texture> {
+  private async decode(path: string, reply: Reply, resolution = 1): Promise<Texture> {
     const { decodePicture } = await textures();
     try {
-      return await decodePicture(new Blob([reply.bytes], { type: reply.contentType }), path);
+      return await decodePicture(new Blob([reply.bytes], { type: reply.contentType }), path, resolution);
     } catch (e) {
       throw new LoadError(path, reply.address, `it is not a picture (${(e as Error).message})`, 200);
     }
@@ -319,7 +319,7 @@ export class Loader {
     const settled = await Promise.allSettled(
       data.meta.pages.map(async (page) => {
         const pagePath = ResUrl.resolve(path, page);
-        return this.decode(pagePath, await this.request(pagePath));
+        return this.decode(pagePath, await this.request(pagePath), data.meta.scale ?? 1);
       }),
     );
     const pages = settled.flatMap((r) => (r.status === 'fulfilled' ? [r.value] : []));
@@ -332,7 +332,7 @@ export class Loader {
     const frames = new Map<string, Texture>();
     for (const [name, frame] of Object.entries(data.frames)) {
       const picture = data.meta.prefix + name;
-      const texture = frameTexture(pages[frame.page], frame, picture);
+      const texture = frameTexture(pages[frame.page], frame, picture, data.meta.scale ?? 1);
       frames.set(picture, texture);
       // A picture already loaded as a file of its own keeps that texture.
       if (!this.cache.has(picture)) this.cache.set(picture, { type: 'image', value: texture, atlas: path });

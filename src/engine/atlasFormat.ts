@@ -19,6 +19,12 @@
  * borders are cut off when packing). `sizeGrid` (top, right, bottom, left) is
  * the picture's nine-slice margins, when its source gives them.
  *
+ * An atlas of soft effects may be packed at a fraction of its design size:
+ * `meta.scale` (0 < scale ≤ 1, absent for 1) is page pixels per design unit.
+ * Then `x`, `y`, `w`, `h`, `offX` and `offY` are page pixels, while `sourceW`
+ * × `sourceH` stays the picture's design size, so the loader gives every frame
+ * a texture of its design size and the page is stretched back when drawn.
+ *
  * The atlas index "fileconfig.json" maps each atlas to the pictures in it:
  *
  *   { "res/atlas/anim/caidai.atlas": ["anim/caidai/", ["caidai_01.png", "caidai_02.png"]] }
@@ -42,7 +48,7 @@ export interface AtlasFrame {
 }
 
 export interface AtlasData {
-  meta: { prefix: string; pages: string[] };
+  meta: { prefix: string; pages: string[]; scale?: number };
   frames: Record<string, AtlasFrame>;
 }
 
@@ -62,6 +68,8 @@ export function parseAtlas(data: unknown, file: string): AtlasData {
   if (typeof prefix !== 'string') return fail('"meta.prefix" is not a text');
   if (!Array.isArray(pages) || pages.length === 0 || !pages.every((p) => typeof p === 'string' && p !== ''))
     return fail('"meta.pages" is not a list of page pictures');
+  const scale = data.meta.scale ?? 1;
+  if (typeof scale !== 'number' || !(scale > 0 && scale <= 1)) return fail('"meta.scale" is not a number above 0 and at most 1');
   const frames: Record<string, AtlasFrame> = {};
   for (const [name, f] of Object.entries(data.frames)) {
     if (!isRecord(f)) return fail(`frame "${name}" is not a record`);
@@ -69,7 +77,7 @@ export function parseAtlas(data: unknown, file: string): AtlasData {
     for (const key of nums) if (!isCount(f[key])) return fail(`frame "${name}": "${key}" is not a whole number ≥ 0`);
     const frame = f as unknown as AtlasFrame;
     if (frame.page >= pages.length) return fail(`frame "${name}" is on page ${frame.page}, but the atlas has ${pages.length}`);
-    if (frame.offX + frame.w > frame.sourceW || frame.offY + frame.h > frame.sourceH)
+    if (frame.offX + frame.w > packedSize(frame.sourceW, scale) || frame.offY + frame.h > packedSize(frame.sourceH, scale))
       return fail(`frame "${name}" does not fit in its picture's size`);
     const out: AtlasFrame = {
       page: frame.page, x: frame.x, y: frame.y, w: frame.w, h: frame.h,
@@ -82,7 +90,13 @@ export function parseAtlas(data: unknown, file: string): AtlasData {
     }
     frames[name] = out;
   }
-  return { meta: { prefix, pages: [...pages] as string[] }, frames };
+  return { meta: { prefix, pages: [...pages] as string[], ...(scale !== 1 ? { scale } : {}) }, frames };
+}
+
+/** Page pixels a picture side of `design` units takes at `scale` (whole pixels, rounded up). */
+export function packedSize(design: number, scale: number): number {
+  // The small allowance keeps 0.5 × 75 at 38 and 0.6 × 50 at 30 despite binary fractions.
+  return scale === 1 ? design : Math.ceil(design * scale - 1e-9);
 }
 
 /**

@@ -111,7 +111,7 @@ describe('pictures the start-up and the common dialogs name', () => {
     for (const f of ['ui/png/9png001.svg', 'ui/png/9png008.svg']) expect(read(f)).toMatch(/<!-- sizeGrid: \d+,\d+,\d+,\d+ -->/);
   });
 
-  // The loading screen's fixed preload list, plus the mining atlas and the loading atlas.
+  // The atlases the loading screen preloads and those its screens load themselves (the mine, the boxes, the draw).
   it.each([
     'res/atlas/ui/loading.atlas',
     'res/atlas/anim/box_anim.atlas',

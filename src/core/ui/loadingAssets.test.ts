@@ -1,32 +1,28 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FeatureConfig } from '../FeatureConfig';
-import { applyWebPreset, FIXED_PRELOADS, loadingPreloads, loadingTipText, MINING_ATLAS, percentText } from './loadingAssets';
+import { applyWebPreset, FIXED_PRELOADS, loadingPreloads, loadingTipText, MINING_ATLAS, percentText, SCREEN_EFFECT_ATLASES } from './loadingAssets';
 import { featureCfg } from '../FeatureConfig';
 
 afterEach(() => Object.assign(featureCfg, new FeatureConfig()));
 
 describe('the loading screen preload list', () => {
   it.each([
-    ['mining levels and the configuration through the loader', { miningLevel: true, localConfig: false }, [MINING_ATLAS, 'game_config/config.json']],
-    ['mining levels and a packaged configuration', { miningLevel: true, localConfig: true }, [MINING_ATLAS]],
+    ['the configuration through the loader', { miningLevel: true, localConfig: false }, ['game_config/config.json']],
+    ['a packaged configuration', { miningLevel: true, localConfig: true }, []],
     ['no mining levels', { miningLevel: false, localConfig: false }, ['game_config/config.json']],
-    ['neither', { miningLevel: false, localConfig: true }, []],
-  ])('with %s', (_case, flags, tail) => {
+  ])('with %s: the fixed entries, then the configuration file when it comes through the loader', (_case, flags, tail) => {
     Object.assign(featureCfg, flags);
     const list = loadingPreloads(featureCfg);
     expect(list.slice(0, FIXED_PRELOADS.length)).toEqual(FIXED_PRELOADS);
     expect(list.slice(FIXED_PRELOADS.length).map((e) => e.url)).toEqual(tail);
   });
 
-  it('has the fixed entries and two more with both, the mining atlas as an atlas before the configuration file as JSON', () => {
+  it('leaves the effects of screens of their own to those screens, mining levels or not', () => {
     featureCfg.miningLevel = true;
-    featureCfg.configFile = 'config_tovrane.json';
-    const list = loadingPreloads(featureCfg);
-    expect(list).toHaveLength(FIXED_PRELOADS.length + 2);
-    expect(list.slice(FIXED_PRELOADS.length)).toEqual([
-      { url: 'res/atlas/anim/mining.atlas', type: 'atlas' },
-      { url: 'game_config/config_tovrane.json', type: 'json' },
-    ]);
+    const urls = loadingPreloads(featureCfg).map((e) => e.url);
+    for (const url of [MINING_ATLAS, ...Object.values(SCREEN_EFFECT_ATLASES).flat()]) expect(urls).not.toContain(url);
+    // Their animation files stay: they are small, and the atlases they name load with their screen.
+    expect(urls).toEqual(expect.arrayContaining(['anim/box_anim.ani', 'anim/geo_anim.ani', 'res/atlas/anim/gold_fly_end.atlas']));
   });
 });
 

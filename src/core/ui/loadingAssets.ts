@@ -12,7 +12,12 @@ export interface PreloadEntry {
   type: 'json' | 'image' | 'atlas';
 }
 
-/** Files the main scene and the first minutes of play need, in load order. */
+/**
+ * Files the main scene and the first minutes of play need, in load order. The
+ * effect atlases of screens of their own (the reward boxes, the draw, the mine's
+ * blasts and breaks: `SCREEN_EFFECT_ATLASES`) are not here: they load when their
+ * screen opens, which keeps the first screen's download within its budget.
+ */
 export const FIXED_PRELOADS: readonly PreloadEntry[] = [
   { url: 'anim/arrow.ani', type: 'json' },
   { url: 'anim/box_anim.ani', type: 'json' },
@@ -27,19 +32,14 @@ export const FIXED_PRELOADS: readonly PreloadEntry[] = [
   { url: 'game_config/anim_info.json', type: 'json' },
   { url: 'main_bg/sky.png', type: 'image' },
   { url: 'mining_bg/bg1.png', type: 'image' },
-  { url: 'res/atlas/anim/box_anim.atlas', type: 'atlas' },
   { url: 'res/atlas/anim/caidai.atlas', type: 'atlas' },
-  { url: 'res/atlas/anim/dead_rock.atlas', type: 'atlas' },
-  { url: 'res/atlas/anim/dead_soil.atlas', type: 'atlas' },
   { url: 'res/atlas/anim/gold_fly_end.atlas', type: 'atlas' },
   { url: 'res/atlas/anim/levelup.atlas', type: 'atlas' },
   { url: 'res/atlas/anim/mineral_dead.atlas', type: 'atlas' },
   { url: 'res/atlas/anim/new.atlas', type: 'atlas' },
   { url: 'res/atlas/anim/new_collect.atlas', type: 'atlas' },
   { url: 'res/atlas/anim/tool_fly_end.atlas', type: 'atlas' },
-  { url: 'res/atlas/anim/tool.atlas', type: 'atlas' },
   { url: 'res/atlas/anim/treasure_fly_end.atlas', type: 'atlas' },
-  { url: 'res/atlas/anim/draw.atlas', type: 'atlas' },
   { url: 'res/atlas/anim/explore.atlas', type: 'atlas' },
   { url: 'res/atlas/icons/furniture/xuanguan.atlas', type: 'atlas' },
   { url: 'res/atlas/icons/hamster.atlas', type: 'atlas' },
@@ -55,16 +55,26 @@ export const FIXED_PRELOADS: readonly PreloadEntry[] = [
   { url: 'res/atlas/ui/room.atlas', type: 'atlas' },
 ];
 
+/** The mining level's burst, shown in the mine with mining levels: the mine loads it as it opens. */
 export const MINING_ATLAS = 'res/atlas/anim/mining.atlas';
 
+/** Effect atlases that load with the screen that plays them, not on the loading screen. */
+export const SCREEN_EFFECT_ATLASES = {
+  /** The reward boxes' opening, played by the box reward dialog. */
+  box: ['res/atlas/anim/box_anim.atlas'],
+  /** The draw's burst. */
+  draw: ['res/atlas/anim/draw.atlas'],
+  /** The mine's blasts and breaks (the mining level's burst is `MINING_ATLAS`, with its flag). */
+  mining: ['res/atlas/anim/dead_rock.atlas', 'res/atlas/anim/dead_soil.atlas', 'res/atlas/anim/tool.atlas'],
+} as const;
+
 /**
- * The whole preload list for the flags as they stand: the fixed files, then
- * the mining atlas with mining levels, then the configuration file when it
- * comes through the loader (a packaged configuration is read later instead).
+ * The whole preload list for the flags as they stand: the fixed files, then the
+ * configuration file when it comes through the loader (a packaged configuration
+ * is read later instead).
  */
-export function loadingPreloads(flags: Pick<FeatureConfig, 'miningLevel' | 'remoteConfig'>): PreloadEntry[] {
+export function loadingPreloads(flags: Pick<FeatureConfig, 'remoteConfig'>): PreloadEntry[] {
   const list = [...FIXED_PRELOADS];
-  if (flags.miningLevel) list.push({ url: MINING_ATLAS, type: 'atlas' });
   if (flags.remoteConfig) list.push({ url: configFileUrl(), type: 'json' });
   return list;
 }

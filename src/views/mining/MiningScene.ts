@@ -12,6 +12,7 @@ import { Game } from '../../core/Game';
 import { Helpers } from '../../core/Helpers';
 import { AssetUtil } from '../../core/ui/AssetUtil';
 import { landingTargets } from '../../core/ui/DooberManager';
+import { MINING_ATLAS, SCREEN_EFFECT_ATLASES } from '../../core/ui/loadingAssets';
 import { FloatTextView } from '../../core/ui/FloatTextView';
 import { sceneBase } from '../../core/ui/screenBase';
 import { screens } from '../../core/ui/screens';
@@ -19,6 +20,7 @@ import { uiManager, type GotoScene } from '../../core/ui/uiManager';
 import { Utils } from '../../core/ui/Utils';
 import type { BannerOptions } from '../../platform/PlatformAdapter';
 import type { Button } from '../../engine/Button';
+import { loader, type LoadItem } from '../../engine/Loader';
 import { Rectangle } from '../../engine/Rectangle';
 import { TimeLine } from '../../engine/TimeLine';
 import { miningSceneUI } from '../../layouts/mining/miningSceneUI';
@@ -97,6 +99,12 @@ export class MiningScene extends sceneBase(miningSceneUI) {
 
   // ---------------------------------------------------------------------------
   // Entering and leaving
+
+  /** The layout's files, the mine's blasts and breaks, and with mining levels the level's burst: the loading screen leaves them to the mine. */
+  override getPreloads(): LoadItem[] {
+    const effects = [...SCREEN_EFFECT_ATLASES.mining, ...(featureCfg.miningLevel ? [MINING_ATLAS] : [])];
+    return [...super.getPreloads(), ...effects.filter((url) => loader.getRes(url) === undefined).map((url) => ({ url }))];
+  }
 
   protected override onEnable(): void {
     super.onEnable();

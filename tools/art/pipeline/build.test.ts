@@ -122,8 +122,10 @@ describe('art build on the fixture folder', () => {
         const page = pages[f.page];
         expect(f.x + f.w).toBeLessThanOrEqual(page.width);
         expect(f.y + f.h).toBeLessThanOrEqual(page.height);
+        // Pictures that look alike share one rectangle; no other two overlap.
         for (const o of placed)
-          if (o.page === f.page) expect(f.x + f.w <= o.x || o.x + o.w <= f.x || f.y + f.h <= o.y || o.y + o.h <= f.y).toBe(true);
+          if (o.page === f.page && !(o.x === f.x && o.y === f.y && o.w === f.w && o.h === f.h))
+            expect(f.x + f.w <= o.x || o.x + o.w <= f.x || f.y + f.h <= o.y || o.y + o.h <= f.y).toBe(true);
         placed.push(f);
         const text = readFileSync(join(fixtureArt, `${data.meta.prefix}${name}`.replace(/\.png$/, '.svg')), 'utf8');
         const info = readSvgInfo(text);
@@ -226,6 +228,49 @@ describe('art build problems', () => {
     const out = build(artOf({ 'ui/a.svg': square(2), 'ui/photo.jpg': 'x', 'README.md': 'notes' }));
     expect(out.warnings).toEqual([expect.stringContaining('content/art/ui/photo.jpg: not a source the art build knows')]);
     expect(out.pictures['ui/a.png']).toBeDefined();
+  });
+});
+
+describe('atlases packed smaller than drawn, and pictures that look alike', () => {
+  // A 75 × 51 glow (odd sides: half of them is no whole pixel), its exact copy and a different one.
+  const glow = (fill: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="75" height="51"><rect x="10" y="6" width="40" height="30" fill="${fill}"/></svg>`;
+  const sources = { 'fx/a.svg': glow('#ff0000'), 'fx/b.svg': glow('#ff0000'), 'fx/c.svg': glow('#0000ff'), 'ui/d.svg': glow('#ff0000') };
+  const out = buildArt({ artDir: artOf(sources), pageSize: 256, scales: { fx: 0.5 } });
+  const fx = parseAtlas(JSON.parse(out.files.get('res/atlas/fx.atlas')!.toString()), 'fx');
+
+  it('records the scale in the atlas, packs the pixels at it and keeps each picture\'s design size', () => {
+    expect(fx.meta.scale).toBe(0.5);
+    // The rectangle 10..50 × 6..36 at half: pixels 5..25 × 3..18.
+    expect(fx.frames['c.png']).toMatchObject({ sourceW: 75, sourceH: 51, offX: 5, offY: 3, w: 20, h: 15 });
+    expect(out.pictures['fx/c.png']).toEqual({ width: 75, height: 51, atlas: 'res/atlas/fx.atlas' });
+    const page = decodePng(out.files.get('res/atlas/fx.png')!);
+    const f = fx.frames['c.png'];
+    const at = ((f.y + 7) * page.width + f.x + 10) * 4;
+    expect([...page.pixels.subarray(at, at + 4)]).toEqual([0, 0, 255, 255]);
+    // An atlas left at one pixel per unit says nothing of a scale.
+    const ui = parseAtlas(JSON.parse(out.files.get('res/atlas/ui.atlas')!.toString()), 'ui');
+    expect(ui.meta.scale).toBeUndefined();
+    expect(ui.frames['d.png']).toMatchObject({ offX: 10, offY: 6, w: 40, h: 30 });
+  });
+
+  it('packs pictures that look exactly alike once: both frames name one rectangle', () => {
+    const { a, b, c } = { a: fx.frames['a.png'], b: fx.frames['b.png'], c: fx.frames['c.png'] };
+    expect([b.page, b.x, b.y, b.w, b.h]).toEqual([a.page, a.x, a.y, a.w, a.h]);
+    expect([c.x, c.y]).not.toEqual([a.x, a.y]);
+  });
+
+  it.each<{ name: string; files: Record<string, string>; scales: Record<string, number>; want: string }>([
+    { name: 'a scale above 1', files: { 'fx/a.svg': square(4) }, scales: { fx: 2 }, want: 'ATLAS_SCALES gives "fx" the scale 2' },
+    { name: 'a scale too small to look at', files: { 'fx/a.svg': square(4) }, scales: { fx: 0.1 }, want: 'ATLAS_SCALES gives "fx" the scale 0.1' },
+    { name: 'a scale for a folder that is no atlas', files: { 'fx/a.svg': square(4) }, scales: { 'fx/old': 0.5 }, want: 'ATLAS_SCALES names "fx/old", which is no atlas folder' },
+    {
+      name: 'a nine-slice picture in a scaled atlas',
+      files: { 'fx/a.svg': '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><!-- sizeGrid: 2,2,2,2 --></svg>' },
+      scales: { fx: 0.5 },
+      want: 'content/art/fx/a.svg: is a nine-slice picture in "fx", an atlas packed at 0.5',
+    },
+  ])('$name fails the build, naming it', ({ files, scales, want }) => {
+    expect(() => buildArt({ artDir: artOf(files), pageSize: 64, scales })).toThrow(expect.objectContaining({ problems: [expect.stringContaining(want)] }));
   });
 });
 

@@ -38,13 +38,14 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, r
 import { dirname, join, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { MaxRectsPacker } from 'maxrects-packer/dist/maxrects-packer.mjs';
-import { buildFileConfig, type AtlasData, type AtlasFrame, type FileConfig } from '../../../src/engine/atlasFormat';
+import { buildFileConfig, packedSize, type AtlasData, type AtlasFrame, type FileConfig } from '../../../src/engine/atlasFormat';
 import { motionStep } from '../motion/step';
 import type { DerivedStep } from './derived';
 import { pageFilesOf } from './pageFiles';
 import { encodeLean, type EncodedFile, type Pixels } from './palette';
 import { encodePng } from './png';
 import { rasterise, readSvgInfo } from './svg';
+import { ATLAS_SCALES, MIN_ATLAS_SCALE } from './atlasScale';
 
 /** Largest side of an atlas page. */
 export const PAGE_SIZE = 2048;
@@ -74,6 +75,8 @@ export interface ArtBuildOptions {
    * game's page loads before the manifest is read (pageFiles.ts).
    */
   unversioned?: readonly string[];
+  /** Atlas folders packed at a fraction of their design size (atlasScale.ts); the rest at 1. */
+  scales?: Readonly<Record<string, number>>;
 }
 
 export interface PictureInfo {
@@ -146,18 +149,23 @@ function listFiles(dir: string): string[] {
 interface Raster {
   picture: string;
   source: string;
+  /** The design size (what layouts draw). */
   width: number;
   height: number;
   sizeGrid?: number[];
+  /** Pixels per design unit (below 1 in a scaled atlas) and the size in pixels. */
+  scale: number;
+  pw: number;
+  ph: number;
   pixels: Uint8Array;
 }
 
 /** The bounding box of the pixels that are not fully transparent (at least 1 × 1). */
 function opaqueBox(r: Raster): { x: number; y: number; w: number; h: number } {
-  let x0 = r.width, y0 = r.height, x1 = -1, y1 = -1;
-  for (let y = 0; y < r.height; y++) {
-    for (let x = 0; x < r.width; x++) {
-      if (r.pixels[(y * r.width + x) * 4 + 3] === 0) continue;
+  let x0 = r.pw, y0 = r.ph, x1 = -1, y1 = -1;
+  for (let y = 0; y < r.ph; y++) {
+    for (let x = 0; x < r.pw; x++) {
+      if (r.pixels[(y * r.pw + x) * 4 + 3] === 0) continue;
       if (x < x0) x0 = x;
       if (x > x1) x1 = x;
       if (y < y0) y0 = y;
@@ -174,19 +182,42 @@ interface Packed {
   box: { x: number; y: number; w: number; h: number };
 }
 
+/** The packed part of a picture as a hash of its bytes, to find pictures that look the same. */
+function boxKey(it: Packed): string {
+  const { raster, box } = it;
+  const hash = createHash('sha256').update(`${box.x},${box.y},${box.w},${box.h},${raster.width},${raster.height};`);
+  for (let y = 0; y < box.h; y++) {
+    const from = ((box.y + y) * raster.pw + box.x) * 4;
+    hash.update(raster.pixels.subarray(from, from + box.w * 4));
+  }
+  return hash.digest('hex');
+}
+
 /** Packs one folder's pictures into pages; throws when one cannot fit on a page. */
 function packAtlas(folder: string, rasters: Raster[], pageSize: number, problems: string[]): { data: AtlasData; pages: Buffer[]; pixels: Pixels[] } | null {
-  const items: Packed[] = rasters.map((raster) => ({
+  const all: Packed[] = rasters.map((raster) => ({
     raster,
     // Nine-slice pictures keep their full size: their margins are measured from the edges.
-    box: raster.sizeGrid ? { x: 0, y: 0, w: raster.width, h: raster.height } : opaqueBox(raster),
+    box: raster.sizeGrid ? { x: 0, y: 0, w: raster.pw, h: raster.ph } : opaqueBox(raster),
   }));
+  // Pictures that look exactly alike (an effect's held frames, its copies under
+  // other names) are packed once and share one rectangle.
+  const firstOf = new Map<string, Packed>();
+  const sameAs = new Map<Packed, Packed>();
+  for (const it of all) {
+    if (it.raster.sizeGrid) continue;
+    const key = boxKey(it);
+    const first = firstOf.get(key);
+    if (first) sameAs.set(it, first);
+    else firstOf.set(key, it);
+  }
+  const items = all.filter((it) => !sameAs.has(it));
   const room = pageSize - 2 * BORDER;
   let fits = true;
   for (const it of items) {
     if (it.box.w > room || it.box.h > room) {
       problems.push(
-        `${it.raster.source}: ${it.raster.width}×${it.raster.height} is larger than an atlas page (${pageSize}×${pageSize}); list "${it.raster.picture}" in singles.txt`,
+        `${it.raster.source}: ${it.raster.pw}×${it.raster.ph} is larger than an atlas page (${pageSize}×${pageSize}); list "${it.raster.picture}" in singles.txt`,
       );
       fits = false;
     }
@@ -202,7 +233,7 @@ function packAtlas(folder: string, rasters: Raster[], pageSize: number, problems
   packer.addArray(items.map((it) => ({ width: it.box.w, height: it.box.h, x: 0, y: 0, data: it })));
   const base = folder.slice(folder.lastIndexOf('/') + 1);
   const pageNames = packer.bins.map((_, i) => (i === 0 ? `${base}.png` : `${base}.${i}.png`));
-  const frames: Record<string, AtlasFrame> = {};
+  const placed = new Map<Packed, { page: number; x: number; y: number }>();
   const pages: Buffer[] = [];
   const pagePixels: Pixels[] = [];
   packer.bins.forEach((bin, page) => {
@@ -212,22 +243,26 @@ function packAtlas(folder: string, rasters: Raster[], pageSize: number, problems
     for (const rect of bin.rects) {
       const { raster, box } = rect.data;
       for (let y = 0; y < box.h; y++) {
-        const from = ((box.y + y) * raster.width + box.x) * 4;
+        const from = ((box.y + y) * raster.pw + box.x) * 4;
         pixels.set(raster.pixels.subarray(from, from + box.w * 4), ((rect.y + y) * w + rect.x) * 4);
       }
-      const name = raster.picture.slice(folder.length + 1);
-      frames[name] = {
-        page, x: rect.x, y: rect.y, w: box.w, h: box.h,
-        sourceW: raster.width, sourceH: raster.height, offX: box.x, offY: box.y,
-        ...(raster.sizeGrid ? { sizeGrid: [raster.sizeGrid[0], raster.sizeGrid[1], raster.sizeGrid[2], raster.sizeGrid[3]] as [number, number, number, number] } : {}),
-      };
+      placed.set(rect.data, { page, x: rect.x, y: rect.y });
     }
     pages.push(encodePng(w, h, pixels));
     pagePixels.push({ width: w, height: h, pixels });
   });
-  const sorted: Record<string, AtlasFrame> = {};
-  for (const name of Object.keys(frames).sort()) sorted[name] = frames[name];
-  return { data: { meta: { prefix: `${folder}/`, pages: pageNames }, frames: sorted }, pages, pixels: pagePixels };
+  const frames: Record<string, AtlasFrame> = {};
+  for (const it of [...all].sort((a, b) => (a.raster.picture < b.raster.picture ? -1 : 1))) {
+    const { raster, box } = it;
+    const at = placed.get(sameAs.get(it) ?? it)!;
+    frames[raster.picture.slice(folder.length + 1)] = {
+      page: at.page, x: at.x, y: at.y, w: box.w, h: box.h,
+      sourceW: raster.width, sourceH: raster.height, offX: box.x, offY: box.y,
+      ...(raster.sizeGrid ? { sizeGrid: [raster.sizeGrid[0], raster.sizeGrid[1], raster.sizeGrid[2], raster.sizeGrid[3]] as [number, number, number, number] } : {}),
+    };
+  }
+  const scale = rasters[0]?.scale ?? 1;
+  return { data: { meta: { prefix: `${folder}/`, pages: pageNames, ...(scale !== 1 ? { scale } : {}) }, frames }, pages, pixels: pagePixels };
 }
 
 /** Reads singles.txt: one picture path per line; "#" starts a comment. */
@@ -261,8 +296,21 @@ export function buildArt(options: ArtBuildOptions): ArtOutput {
 
   const steps = options.steps ?? [];
   const singles = readSingles(artDir, problems);
+  const scales = options.scales ?? {};
+  const folderOf = (picture: string): string => (picture.includes('/') ? picture.slice(0, picture.lastIndexOf('/')) : '');
+  for (const [folder, scale] of Object.entries(scales))
+    if (!(scale >= MIN_ATLAS_SCALE && scale <= 1))
+      problems.push(`ATLAS_SCALES gives "${folder}" the scale ${scale}; an atlas scale is from ${MIN_ATLAS_SCALE} to 1 (tools/art/pipeline/atlasScale.ts)`);
+  /** Pixels per design unit of a picture: its atlas's scale; 1 for a file of its own. */
+  const scaleOf = (picture: string): number => {
+    const scale = singles.has(picture) ? 1 : scales[folderOf(picture)] ?? 1;
+    return scale >= MIN_ATLAS_SCALE && scale <= 1 ? scale : 1;
+  };
   const rasters: Raster[] = [];
+  /** Folders that have picture sources (built or not), for the scales' check. */
+  const sourceFolders = new Set<string>();
   const addPicture = (picture: string, source: string, text: string): void => {
+    sourceFolders.add(folderOf(picture));
     // "$" is allowed for a bar's fill picture named after its track ("x$bar.png").
     if (!/^[\w.$/-]+$/.test(picture)) {
       problems.push(`${source}: picture names use letters, digits, "_", "-", "$" and "." only`);
@@ -274,7 +322,13 @@ export function buildArt(options: ArtBuildOptions): ArtOutput {
     }
     try {
       const info = readSvgInfo(text);
-      rasters.push({ picture, source, width: info.width, height: info.height, sizeGrid: info.sizeGrid, pixels: rasterise(text, info) });
+      const scale = scaleOf(picture);
+      if (scale !== 1 && info.sizeGrid)
+        throw new Error(`is a nine-slice picture in "${folderOf(picture)}", an atlas packed at ${scale}; nine slices are drawn at full size (move the picture to another folder)`);
+      rasters.push({
+        picture, source, width: info.width, height: info.height, sizeGrid: info.sizeGrid,
+        scale, pw: packedSize(info.width, scale), ph: packedSize(info.height, scale), pixels: rasterise(text, info, scale),
+      });
     } catch (e) {
       problems.push(`${source}: ${(e as Error).message}`);
     }
@@ -317,6 +371,9 @@ export function buildArt(options: ArtBuildOptions): ArtOutput {
     if (list) list.push(r);
     else groups.set(folder, [r]);
   }
+
+  for (const folder of Object.keys(scales))
+    if (!sourceFolders.has(folder)) problems.push(`ATLAS_SCALES names "${folder}", which is no atlas folder (tools/art/pipeline/atlasScale.ts)`);
 
   const atlases: AtlasInfo[] = [];
   for (const folder of [...groups.keys()].sort()) {
@@ -465,7 +522,7 @@ export interface AssetBuildInfo {
 /** Builds from the repository's sources and writes every output. */
 export async function buildRepository(root: string): Promise<ArtOutput & { written: number; removed: number }> {
   const out = await leanArt(
-    buildArt({ artDir: join(root, 'content', 'art'), soundDir: join(root, 'content', 'sound'), steps: [motionStep()], unversioned: pageFilesOf(root) }),
+    buildArt({ artDir: join(root, 'content', 'art'), soundDir: join(root, 'content', 'sound'), steps: [motionStep()], unversioned: pageFilesOf(root), scales: ATLAS_SCALES }),
   );
   const result = writeArt(out, join(root, OUTPUT_DIR));
   const info: AssetBuildInfo = { versionManifest: out.manifestFile };

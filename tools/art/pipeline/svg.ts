@@ -5,6 +5,7 @@
  * middle) records its nine-slice margins.
  */
 import { Resvg } from '@resvg/resvg-js';
+import { packedSize } from '../../../src/engine/atlasFormat';
 
 export interface SvgInfo {
   width: number;
@@ -46,8 +47,28 @@ export function readSvgInfo(text: string): SvgInfo {
   return info;
 }
 
-/** Straight (not premultiplied) RGBA pixels of a source at its declared size. */
-export function rasterise(text: string, info: SvgInfo): Uint8Array {
+/** A source drawn at `scale` of its size, as a source of its own: its pictures' pixels are `packedSize` of its sides. */
+function scaled(text: string, info: SvgInfo, scale: number): { text: string; width: number; height: number } {
+  const width = packedSize(info.width, scale);
+  const height = packedSize(info.height, scale);
+  // The source nested whole in a canvas whose design units are 1/scale pixels: its
+  // own viewBox and attributes keep working, and the scale is exact (a size that is
+  // no whole number of pixels at that scale leaves a transparent sliver at the edge).
+  const inner = text.replace(/^\s*<\?xml[^>]*\?>/, '').replace(/<!DOCTYPE[^>]*>/i, '');
+  return {
+    text:
+      `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="${width}" height="${height}" ` +
+      `viewBox="0 0 ${width / scale} ${height / scale}" preserveAspectRatio="xMinYMin meet">${inner}</svg>`,
+    width,
+    height,
+  };
+}
+
+/**
+ * Straight (not premultiplied) RGBA pixels of a source at its declared size, or
+ * at `scale` of it (whole pixels, rounded up: `packedSize`).
+ */
+export function rasterise(text: string, info: SvgInfo, scale = 1): Uint8Array {
   // System fonts only for sources with text: loading them is slow, and shapes need none.
   const needsFonts = /<text\b/.test(text);
   // A picture linked from outside the source would make the build depend on where it runs.
@@ -55,10 +76,11 @@ export function rasterise(text: string, info: SvgInfo): Uint8Array {
     .map((m) => m[1] ?? m[2])
     .filter((href) => !href.startsWith('data:'));
   if (external.length > 0) throw new Error(`links pictures outside the file (${external.join(', ')}); embed them as data: addresses`);
-  const svg = new Resvg(text, { fitTo: { mode: 'original' }, font: { loadSystemFonts: needsFonts }, logLevel: 'off' });
+  const want = scale === 1 ? { text, width: info.width, height: info.height } : scaled(text, info, scale);
+  const svg = new Resvg(want.text, { fitTo: { mode: 'original' }, font: { loadSystemFonts: needsFonts }, logLevel: 'off' });
   const image = svg.render();
-  if (image.width !== info.width || image.height !== info.height)
-    throw new Error(`rendered at ${image.width}×${image.height}, not its declared ${info.width}×${info.height}`);
+  if (image.width !== want.width || image.height !== want.height)
+    throw new Error(`rendered at ${image.width}×${image.height}, not its declared ${want.width}×${want.height}`);
   const px = new Uint8Array(image.pixels);
   for (let i = 0; i < px.length; i += 4) {
     const a = px[i + 3];
