@@ -3,7 +3,9 @@
 //    asset counted once (the app build keeps plain and versioned copies; a player
 //    fetches one of them), the JavaScript gzipped, and its ten largest files.
 //  - The first screen's download of each channel: every file the page fetched
-//    until the main scene first opened, as the browser's own resource timing
+//    until the main scene first opened, less the music (started as the scene
+//    opens and played once it has come: nobody waits for it; reported apart),
+//    as the browser's own resource timing
 //    lists them, counted at their sizes in the production folder (the
 //    JavaScript gzipped, as a web server sends it; everything else as it is).
 //    The list comes from a test-mode build of the channel (it carries the test
@@ -118,8 +120,12 @@ function reportFirstScreen(report: Report, channel: string, prod: Folder, fetche
   let code = 0, content = 0;
   const missing: string[] = [];
   const files: { path: string; size: number }[] = [];
-  // The browser asks for a site icon by itself; the game has none.
-  const counted = fetched.filter((f) => f !== 'favicon.ico');
+  // The browser asks for a site icon by itself; the game has none. The music plays once it has come: nobody waits for it.
+  const isMusic = (f: string) => f.startsWith('music/');
+  const counted = fetched.filter((f) => f !== 'favicon.ico' && !isMusic(f));
+  const music = fetched.filter(isMusic);
+  const musicBytes = music.reduce((sum, f) => sum + (prod.sizes.get(f) ?? 0), 0);
+  report(`${channel} first screen music (not waited for)`, musicBytes / 1024, 'KiB', music.join(', ') || 'none');
   for (const p of counted) {
     const shipped = isCode(p) ? byChunk.get(chunkName(p)) : p;
     const size = shipped === undefined ? undefined : prod.sizes.get(shipped);
