@@ -23,7 +23,7 @@ import '../../entries/startOfPlay';
 const LINE = 'ite20001';
 const AREA = 'ite20002';
 const WORLD: FixtureOptions = {
-  rows: { strings: { str_dig_ice: '冰太硬了' } },
+  rows: { strings: { str_dig_ice: '冰太硬了' }, sprites: { icon_hamster001: 'icons/hamster/hamster001.png' } },
   common: { ftue_gold_num: 0, mood_bubble_time: 2 },
 };
 
@@ -281,8 +281,8 @@ describe('chain explosions', () => {
 
 describe('the digger', () => {
   it.each([
-    { name: 'a cell right of the shaft: it stands in the shaft facing right', tap: [3, 5], stand: [3, 4], facing: -1 },
-    { name: 'a cell left of the shaft: it stands in the shaft facing left', tap: [3, 3], stand: [3, 4], facing: 1 },
+    { name: 'a cell right of the shaft: it steps into the shaft beside it, mirrored', tap: [3, 5], stand: [3, 4], facing: -1 },
+    { name: 'a cell left of the shaft: it steps into the shaft beside it, unmirrored', tap: [3, 3], stand: [3, 4], facing: 1 },
     { name: 'a cell beside the digger: it stays and swings', tap: [6, 4], stand: [5, 4], facing: 1 },
     { name: 'a cell with no dug-out neighbour: it stays', tap: [3, 1], stand: [5, 4], facing: null },
   ] as const)('$name', async (c) => {
@@ -323,8 +323,11 @@ describe('the digger', () => {
       const row = model.hamsterBox.curHamster!.type!;
       (row as { bone: string }).bone = 'no_such_bone';
     });
+    const reported: unknown[] = [];
+    setEngineErrorReporter((e) => reported.push(e));
     const digger = m.grid.diggerView;
     await new Promise((r) => setTimeout(r, 300));
+    expect(String(reported[0])).toContain('no_such_bone');
     expect([digger.loaded, digger.digger, digger.portrait.visible]).toEqual([false, null, true]);
     expect(digger.portrait.skin).not.toBe('');
     digger.play(-1);

@@ -30,6 +30,7 @@ import { registerClass } from '../../engine/ClassRegistry';
 import { Ease } from '../../engine/Ease';
 import { reportEngineError } from '../../engine/engineError';
 import type { Image } from '../../engine/Image';
+import type { Node } from '../../engine/Node';
 import { NodeEvent, type PointerEventData } from '../../engine/NodeEvent';
 import type { Rectangle } from '../../engine/Rectangle';
 import { Tween } from '../../engine/Tween';
@@ -129,6 +130,8 @@ export class MiningView extends miningViewUI {
   /** A save happened less than `BURST_SAVE_MS` ago. */
   private saveCooling = false;
   private withdrawStack: (() => void) | null = null;
+  /** The stage whose moves and releases a held tool hears. */
+  private dragStage: Node | null = null;
 
   constructor() {
     super();
@@ -459,11 +462,15 @@ export class MiningView extends miningViewUI {
 
   /** While a tool is held, moves and releases are heard over the whole stage (a cancelled pointer ends with a release too). */
   private listenToDrag(on: boolean): void {
-    const stage = uiManager.stage;
-    if (!stage) return;
-    this.offEvent(NodeEvent.MOUSE_MOVE, stage, this.onMinePanelMouseMove);
-    this.offEvent(NodeEvent.MOUSE_UP, stage, this.onMinePanelMouseUp);
-    if (!on) return;
+    const bound = this.dragStage;
+    if (bound) {
+      this.offEvent(NodeEvent.MOUSE_MOVE, bound, this.onMinePanelMouseMove);
+      this.offEvent(NodeEvent.MOUSE_UP, bound, this.onMinePanelMouseUp);
+      this.dragStage = null;
+    }
+    if (!on || !this.displayedInStage) return;
+    const stage = this.rootNode;
+    this.dragStage = stage;
     this.handleEvent(NodeEvent.MOUSE_MOVE, stage, this.onMinePanelMouseMove);
     this.handleEvent(NodeEvent.MOUSE_UP, stage, this.onMinePanelMouseUp);
   }
