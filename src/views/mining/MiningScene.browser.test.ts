@@ -250,10 +250,11 @@ describe('the grid', () => {
     const m = await openMine();
     m.grid.bombView.initByType(Game.config.tools!.line);
     m.grid.setToolState(MiningToolState.Line);
+    expect([m.grid.getNodeView(3, 4)!.iconBomb.visible, m.grid.getNodeView(3, 3)!.iconBomb.visible]).toEqual([true, false]);
+    // The press is ignored; its release puts the tool back.
     await tapCell(m, 3, 3);
     expect(m.model.energy).toBe(100);
-    expect([m.grid.getNodeView(3, 4)!.iconBomb.visible, m.grid.getNodeView(3, 3)!.iconBomb.visible]).toEqual([true, false]);
-    m.grid.setToolState(MiningToolState.Pick);
+    expect(m.grid.toolState).toBe(MiningToolState.Pick);
     expect(m.grid.getNodeView(3, 4)!.iconBomb.visible).toBe(false);
     await tapCell(m, 3, 3);
     expect(m.model.energy).toBe(99);
