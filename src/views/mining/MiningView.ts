@@ -137,9 +137,11 @@ export class MiningView extends miningViewUI {
     super();
     MiningView.instance = this;
     this.diggerView = new DiggerView();
+    this.diggerView.name = 'diggerView';
     this.diggerView.zOrder = 500;
     this.gridMine.addChild(this.diggerView);
     this.bombView = new BombView(this);
+    this.bombView.name = 'bombView';
     this.bombView.visible = false;
     this.addChild(this.bombView);
   }
