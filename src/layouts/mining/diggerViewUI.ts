@@ -23,7 +23,7 @@ export class diggerViewUI extends layoutClass('ui.mining.diggerViewUI', {
     {
       type: 'Sprite',
       compId: 6,
-      props: { var: 'rootDialog', x: 78, y: 6, width: 110, height: 100, pivotX: 55, pivotY: 96, visible: false },
+      props: { var: 'rootDialog', x: 88, y: -4, width: 110, height: 100, pivotX: 55, pivotY: 96, visible: false },
       child: [
         { type: 'Image', compId: 7, props: { skin: 'ui/mining/find_bubble.png', x: 0, y: 0, width: 110, height: 100 } },
         { type: 'Image', compId: 8, props: { var: 'iconSun', skin: 'ui/mining/sun.png', x: 23, y: 8, width: 64, height: 64 } },
