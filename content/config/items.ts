@@ -4,7 +4,7 @@
 // icons with the art).
 import type { FoodFunction } from '../../src/core/tables/explore';
 import type { FoodRow, ItemRow, ItemsCommon, LuckRow } from '../../src/core/tables/items';
-import { any, bool, defineCommon, defineContent, int, item, list, num, oneOf, optional, record, ref, sprite, strKey, text, weights } from '../../tools/content/define';
+import { any, bool, defineCommon, defineContent, int, item, list, num, oneOf, optional, record, ref, sprite, strKey, text, unique, weights } from '../../tools/content/define';
 
 // The item ids other tables name in their rewards, costs and pools, exported so
 // a table reads "CHEESE" and a renumbered item changes in one place.
@@ -34,8 +34,8 @@ function itemRow(tid: string, type: ItemRow['type'], goldGet?: number): ItemRow 
 
 const items: Record<string, ItemRow> = {
   // Mining tools: the line bomb clears a row, the area bomb the cells around it.
-  ite20001: itemRow('ite20001', 'tool'),
-  ite20002: itemRow('ite20002', 'tool'),
+  ite20001: { ...itemRow('ite20001', 'tool'), use_type: 'line' },
+  ite20002: { ...itemRow('ite20002', 'tool'), use_type: 'surround' },
   // Gold items: never stacked, paid into the balance (gold_get per item).
   ite40000: itemRow('ite40000', 'mineral', 1), // event items paid out once their event is closed
   ite41000: itemRow('ite41000', 'mineral', 1), // ingredients paid as gold, merged gold entries
@@ -181,6 +181,8 @@ export default defineContent({
         compose: optional(record({ tid: ref('equips'), cost_num: int({ min: 1 }) })),
         icon: optional(sprite()),
         tt_double: optional(bool()),
+        // One row per kind of mining tool (the mine's `tools` names them; content/config/mining.test.ts checks they agree).
+        use_type: optional(unique('tool_use_type', oneOf('line', 'surround'))),
       },
     },
     food_list: {

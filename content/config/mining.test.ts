@@ -117,4 +117,27 @@ describe('mining tables', () => {
   ])('the checker refuses %s', (_, change, want) => {
     expect(errorsAfter(change)).toContain(want);
   });
+
+  it('each tool the mine names is an item of its own kind (the row tool lays out and reports as a row tool)', () => {
+    const tools = content.tables.tools as Record<string, string>;
+    const items = content.tables.items as Record<string, { use_type?: string }>;
+    expect(Object.keys(tools).sort()).toEqual(['line', 'surround']);
+    for (const [kind, tid] of Object.entries(tools)) expect(items[tid]?.use_type, kind).toBe(kind);
+  });
+
+  it('the checker refuses two tool rows of one kind', () => {
+    const errors = errorsAfter((t) => (t.items.ite20002.use_type = 'line'));
+    expect(errors.some((e) => e.includes('ite20002') && e.includes('use_type'))).toBe(true);
+  });
+
+  it('blasting rock lies in the deeper templates, breakable and hidden under fog', () => {
+    const maps = content.tables.mine_maps as Record<string, MineMapRowDef[]>;
+    const sets = content.tables.geo_sets as Record<string, GeoSet>;
+    const geos = content.tables.geos as Record<string, GeoRow>;
+    const explosive = (set: string | undefined) => set !== undefined && sets[set]!.list.some((e) => geos[e.tid]?.is_explosive);
+    const withBlast = Object.keys(maps).filter((id) => maps[id]!.some((row) => row.geo_list.some((c) => explosive(c.geo))));
+    expect(withBlast.length).toBeGreaterThan(3);
+    for (const id of withBlast) expect(['1', '2', '3', '4'], id).not.toContain(id);
+    for (const geo of Object.values(geos)) if (geo.is_explosive) expect(geo.destroyable).toBe(true);
+  });
 });

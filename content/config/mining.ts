@@ -12,6 +12,7 @@
 // terrain set, an optional second letter the mineral set.
 //   terrain  .  open   s soft soil   f firm soil   t stone   h hard rock   i ice (unbreakable)
 //            c  a cave pocket: open on some pages, soft soil on others
+//            x  blasting rock: dug out, it blows up every breakable cell in view
 //   mineral  g gold   r rich gold   p gift   b chest   v video cell
 // Ice never lies on a page's top or bottom row and never cuts a page in two
 // (content/config/mining.test.ts checks it), so the shaft can always go on.
@@ -22,7 +23,7 @@ import { all, bool, type Rule, defineCommon, defineContent, int, item, list, map
 /** Mining levels; every template carries one weight per level. */
 export const MINING_LEVELS = 4;
 
-const TERRAIN_SETS: Record<string, string> = { s: 'soft', f: 'firm', t: 'stone', h: 'hard', i: 'ice', c: 'cave' };
+const TERRAIN_SETS: Record<string, string> = { s: 'soft', f: 'firm', t: 'stone', h: 'hard', i: 'ice', c: 'cave', x: 'blast' };
 const MINERAL_SETS: Record<string, string> = { g: 'gold', r: 'rich', p: 'gift', b: 'chest', v: 'tv' };
 
 function cell(token: string): MineCellDef {
@@ -127,7 +128,7 @@ const DRAWN_PAGES: Record<string, DrawnPage> = {
     rows: page(
       's  t  s  sg t  s',
       't  tg s  t  s  t',
-      's  s  t  tr s  s',
+      's  s  t  tr x  s',
       't  s  sp t  t  tg',
       's  t  s  s  tb s',
       't  s  tg s  t  s',
@@ -139,7 +140,7 @@ const DRAWN_PAGES: Record<string, DrawnPage> = {
       't  s  t  t  s  t',
       's  tr c  c  tg s',
       't  c  c  c  s  t',
-      's  c  tv c  t  s',
+      's  c  tv c  t  x',
       'tg s  t  s  tp t',
       's  t  s  tr s  s',
     ),
@@ -150,7 +151,7 @@ const DRAWN_PAGES: Record<string, DrawnPage> = {
       't  h  t  t  h  t',
       'h  hr t  h  tg h',
       't  t  h  hb t  t',
-      'h  tg t  t  hr h',
+      'h  tg x  t  hr h',
       't  h  hp h  t  t',
       'h  t  t  hg t  h',
     ),
@@ -161,7 +162,7 @@ const DRAWN_PAGES: Record<string, DrawnPage> = {
       'h  t  t  h  t  h',
       't  c  c  c  hr t',
       'h  c  hb c  t  h',
-      't  c  c  c  tg t',
+      't  c  c  c  tg x',
       'hr t  h  tv h  t',
       't  hg t  h  tp t',
     ),
@@ -172,7 +173,7 @@ const DRAWN_PAGES: Record<string, DrawnPage> = {
       't  h  t  h  t  h',
       'h  i  hr i  tg t',
       't  i  t  i  h  t',
-      'h  hb t  t  i  hr',
+      'h  hb x  t  i  hr',
       't  i  i  h  hp t',
       'h  t  hg t  t  h',
     ),
@@ -184,7 +185,7 @@ const DRAWN_PAGES: Record<string, DrawnPage> = {
       't  hr i  i  t  hg',
       'i  t  t  hb t  i',
       'h  t  i  i  tv h',
-      't  hg t  t  hr t',
+      't  hg t  x  hr t',
       'h  t  hp h  t  h',
     ),
   },
@@ -218,6 +219,7 @@ const geo_sets: Record<string, GeoSet> = {
   hard: { list: [w('gep2002', 70), w('gep2001', 30)] },
   ice: { list: [w('gep3001', 100)] },
   cave: { list: [w('nil', 60), w('gep1001', 40)] },
+  blast: { list: [w('gep4001', 100)] },
 };
 
 // -- Mineral sets: "list" + level, `list` for any level without its own.
@@ -275,6 +277,8 @@ const geos: Record<string, GeoRow> = {
   gep2002: geo('gep2002', 'geo_rock2', 5, 'rock'),
   // Frozen walls: no pick or tool breaks them; the shaft goes around.
   gep3001: geo('gep3001', 'geo_ice1', 1, 'rock', { destroyable: false }),
+  // Blasting rock: hidden under the fog until dug beside; dug out, it sets off every breakable cell in view.
+  gep4001: geo('gep4001', 'geo_blast1', 1, 'rock', { is_explosive: true, dead_sound: 'explode' }),
 };
 
 // -- Minerals. Gold drops are paid as "ite50001" (1 gold each) times the
@@ -356,6 +360,7 @@ const sprites: Record<string, string> = {
   geo_rock1: 'icons/scene/geo_rock1.png',
   geo_rock2: 'icons/scene/geo_rock2.png',
   geo_ice1: 'icons/scene/geo_ice1.png',
+  geo_blast1: 'icons/scene/geo_blast1.png',
   mine_gold: 'icons/scene/mine_gold.png',
   mine_gift: 'icons/scene/mine_gift.png',
   mine_box: 'icons/scene/mine_box.png',
@@ -366,6 +371,9 @@ const sprites: Record<string, string> = {
   mining_level4: 'ui/mining/level4.png',
   mining_bg1: 'mining_bg/bg1.png',
   mining_bg2: 'mining_bg/bg2.png',
+  // The drop markers of a held row tool and 3 × 3 tool.
+  main_015: 'icons/scene/mark_line.png',
+  main_016: 'icons/scene/mark_surround.png',
 };
 
 const mineralList = weights('weight', { tid: item({ plain: ['nil'], also: ['minerals'] }) });
@@ -448,12 +456,18 @@ export default defineContent({
       equip_mining_drops: EQUIP_MINING_DROPS,
       // The tutorial keeps the player digging until the gold reaches this.
       ftue_gold_num: 1000,
+      // Tools a watched video (or the plain claim) of the empty tool's offer gives.
+      tool_ad_supply: 3,
+      // Seconds the digger's bubble shows after a find.
+      mood_bubble_time: 2,
     },
     {
       dig_happiness: num({ min: 0 }),
       dig_happiness_show: num({ min: 0 }),
       equip_mining_drops: weights('weight', { tid: item({ plain: [] }) }),
       ftue_gold_num: int({ min: 0 }),
+      tool_ad_supply: int({ min: 0 }),
+      mood_bubble_time: num({ min: 0 }),
     },
   ),
 });

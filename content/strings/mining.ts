@@ -7,6 +7,7 @@ export default defineStrings({
   str_gep2001_name: { zh: '石块', en: 'Stone' },
   str_gep2002_name: { zh: '硬岩', en: 'Hard Rock' },
   str_gep3001_name: { zh: '坚冰', en: 'Solid Ice' },
+  str_gep4001_name: { zh: '爆破岩', en: 'Blasting Rock' },
 
   str_mip1001_name: { zh: '金块', en: 'Gold Nugget' },
   str_mip1002_name: { zh: '金矿石', en: 'Gold Ore' },

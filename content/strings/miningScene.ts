@@ -18,6 +18,11 @@ export default defineStrings({
   str_no_energy_return: { zh: '回公寓', en: 'Go home' },
   str_energy_filled: { zh: '体力已恢复', en: 'Energy refilled' },
 
+  // The offer of a tool none of which is left
+  str_ad_tool_tip: { zh: '道具用完啦！看个视频就能免费领取一批道具。', en: 'Out of tools! Watch a video to get a free batch.' },
+  str_ad_tool_button1: { zh: '以后再说', en: 'Not now' },
+  str_ad_tool_button2: { zh: '免费领取', en: 'Get them free' },
+
   // The refill offer
   str_ad_food_button1: { zh: '放弃', en: 'No thanks' },
 

@@ -141,6 +141,18 @@ function ice(p: Pic): string {
   );
 }
 
+/** Blasting rock: dark stone with glowing red cracks and a little fuse-spark. */
+function blast(p: Pic): string {
+  const glow = p.rgrad([[0, '#ffe08a'], [0.6, '#ff7a45'], [1, C.redDeep]], 0.5, 0.5, 0.6);
+  return g(
+    {},
+    block(p, '#8c7f80', '#6f6466', '#544a4c', 59, '#3b3335'),
+    path('M22,28 L40,46 L30,62 M40,46 L62,40 L78,56 M62,40 L58,20 M50,60 L64,78', { fill: 'none', ...stroke(C.outline, 7), 'stroke-linecap': 'round' }),
+    path('M22,28 L40,46 L30,62 M40,46 L62,40 L78,56 M62,40 L58,20 M50,60 L64,78', { fill: 'none', stroke: glow, 'stroke-width': 4, 'stroke-linecap': 'round' }),
+    sparkle(76, 22, 9, '#ffe08a'),
+  );
+}
+
 function nugget(p: Pic): string {
   const fill = p.rgrad([[0, '#fff3a8'], [0.5, C.honey], [1, C.honeyDeep]], 0.4, 0.35, 0.7);
   return g(
@@ -321,6 +333,7 @@ export function iconPictures(): Picture[] {
     { path: 'icons/scene/geo_rock1.png', pic: cellPic('rock cell', rock(1)) },
     { path: 'icons/scene/geo_rock2.png', pic: cellPic('hard rock cell', rock(2)) },
     { path: 'icons/scene/geo_ice1.png', pic: cellPic('ice cell: cannot be dug', ice) },
+    { path: 'icons/scene/geo_blast1.png', pic: cellPic('blasting rock cell: dug out, it blows up the cells in view', blast) },
     { path: 'icons/scene/mine_gold.png', pic: icon(100, 'gold nugget in a cell', nugget, 10) },
     { path: 'icons/scene/mine_box.png', pic: icon(100, 'equipment chest in a cell', chest, 8) },
     { path: 'icons/scene/mine_gift.png', pic: icon(100, 'buried gift in a cell', gift, 10) },

@@ -1,7 +1,8 @@
 // Pictures of the mining scene ("ui/mining/…"): the scene's backdrop tile, the
 // grid's frame, the fog of a hidden cell and the mark of a hidden find, the
 // hit-point bar, the depth marker with its digits, the tip plate, the tools'
-// plate and plus sign, the two event buttons and one badge per mining level.
+// plate and plus sign, the two event buttons, one badge per mining level and
+// the digger's plank, rope, find bubble and sun mark.
 import type { Picture } from './kit';
 import { LW, gloss, pickaxe, place, sparkle, star } from './motifs';
 import { C, Pic, circle, ellipse, g, path, rect, seeded, stroke } from './svg';
@@ -183,6 +184,52 @@ function levelBadge(level: number): Pic {
   return p;
 }
 
+/** The plank the digger stands on, hung from its rope. */
+function plank(): Pic {
+  const p = new Pic(105, 26, { note: 'plank under the digging hamster' });
+  const wood = p.vgrad([[0, '#e7b37a'], [1, '#a8683a']]);
+  p.add(
+    rect(4, 6, 97, 18, 7, { fill: '#7a4524', ...stroke(C.outline, 3) }),
+    rect(4, 3, 97, 18, 7, { fill: wood, ...stroke(C.outline, 3) }),
+    path('M24,8 H44 M60,14 H84', { fill: 'none', ...stroke('#8a5530', 2), opacity: 0.7 }),
+    rect(12, 5, 40, 3, 1.5, { fill: C.white, opacity: 0.4 }),
+  );
+  for (const x of [14, 91]) p.add(circle(x, 12, 3.2, { fill: '#f3d9a0', ...stroke(C.outline, 1.8) }));
+  return p;
+}
+
+/** A length of twisted rope that tiles downwards (the digger's rope from the surface). */
+function rope(): Pic {
+  const p = new Pic(14, 40, { note: 'rope of the digger, tiles vertically' });
+  p.add(rect(3, 0, 8, 40, 0, { fill: '#d8b27a' }), path('M3,0 V40 M11,0 V40', { fill: 'none', ...stroke('#6b4329', 2) }));
+  for (let y = -6; y < 40; y += 10) p.add(path(`M3,${y} L11,${y + 8}`, { fill: 'none', ...stroke('#9c7041', 2.4) }));
+  return p;
+}
+
+/** The find bubble over the digger: a round cloud with its tail at the bottom middle. */
+function findBubble(): Pic {
+  const p = new Pic(110, 100, { note: 'bubble of the digger when a find is near' });
+  const body = 'M20,14 Q55,2 90,14 Q106,24 104,46 Q102,70 80,76 L64,78 L55,96 L46,78 L30,76 Q8,70 6,46 Q4,24 20,14 Z';
+  p.add(path(body, { fill: C.white, ...stroke(C.outline, 3.5) }), path('M22,20 Q40,12 58,14', { fill: 'none', ...stroke('#fff6dc', 5), opacity: 0.9 }));
+  return p;
+}
+
+/** The sun mark in the bubble: "something good is down here!" */
+function sunMark(): Pic {
+  const p = new Pic(64, 64, { note: 'sun mark of the digger’s find bubble' });
+  const fill = p.rgrad([[0, '#fff6b0'], [0.6, C.honey], [1, C.honeyDeep]], 0.45, 0.4, 0.7);
+  const rays: string[] = [];
+  for (let i = 0; i < 8; i++) {
+    const a = (i * Math.PI) / 4;
+    const x = (r: number) => (32 + Math.cos(a) * r).toFixed(1);
+    const y = (r: number) => (32 + Math.sin(a) * r).toFixed(1);
+    rays.push(`M${x(20)},${y(20)} L${x(29)},${y(29)}`);
+  }
+  p.add(path(rays.join(' '), { fill: 'none', ...stroke(C.outline, 7), 'stroke-linecap': 'round' }), path(rays.join(' '), { fill: 'none', ...stroke(C.honey, 3.5), 'stroke-linecap': 'round' }));
+  p.add(circle(32, 32, 16, { fill, ...stroke(C.outline, 3.5) }), gloss(26, 25, 6, 3, -30, 0.6));
+  return p;
+}
+
 export function miningPictures(): Picture[] {
   return [
     { path: 'ui/mining/scene_bg.png', pic: sceneTile() },
@@ -199,5 +246,9 @@ export function miningPictures(): Picture[] {
     { path: 'ui/mining/btn_newyear.png', pic: eventButton('new-year event button of the mining scene', '#b8412f', '#ffb199', lantern) },
     { path: 'ui/mining/btn_cycle.png', pic: eventButton('postcard event button of the mining scene (the event hamster sits over it)', '#4f8fbf', '#bfe6ff', postcard) },
     ...[1, 2, 3, 4].map((n) => ({ path: `ui/mining/level${n}.png`, pic: levelBadge(n) })),
+    { path: 'ui/mining/plank.png', pic: plank() },
+    { path: 'ui/mining/rope.png', pic: rope() },
+    { path: 'ui/mining/find_bubble.png', pic: findBubble() },
+    { path: 'ui/mining/sun.png', pic: sunMark() },
   ];
 }

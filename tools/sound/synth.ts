@@ -269,7 +269,7 @@ export const EFFECTS: Record<string, Effect> = {
 
 // ---- mining --------------------------------------------------------------------------
 
-/** The mine's sounds: a pick's blow, soil and rock giving way, a blast and the mine's level-up. */
+/** The mine's sounds: a pick's blow, soil and rock giving way, a blast, a tool picked up and the mine's level-up. */
 const MINING_EFFECTS: Record<string, Effect> = {
   // A dull, short "tock" of a pick on earth.
   behit: () => {
@@ -298,6 +298,13 @@ const MINING_EFFECTS: Record<string, Effect> = {
     const tr = new Track(0.8);
     tr.add(0, 0.75, noise(24, 0.8, 5.5, 0.3));
     tr.add(0, 0.6, bass(midiHz(33), 0.7, 0.6, 5));
+    return tr;
+  },
+  // Picking a tool up: a quick rising "whup" with a little metal clink.
+  drag_tool: () => {
+    const tr = new Track(0.3);
+    tr.add(0, 0.16, glide(260, 620, 0.5, 0.12, 18));
+    tr.add(0.1, 0.18, bell(midiHz(86), 0.22, 0.18, 1.6, 14));
     return tr;
   },
   // The mine's new level: a rising run into a bright chord.

@@ -24,6 +24,8 @@ export interface ItemRow {
   compose?: ItemCompose;
   /** Dug in the mine, it is kept for the visit's video share, which pays it once more (ByteDance). */
   tt_double?: boolean;
+  /** A mining tool's kind: "line" clears the rest of its row, "surround" the eight cells around it. */
+  use_type?: 'line' | 'surround';
 }
 
 /** The recipe on a fragment's row. */

@@ -123,6 +123,10 @@ export interface MiningCommon {
   equip_mining_drops: readonly { tid: string; weight: number }[];
   /** The tutorial's mining step lasts until the gold reaches this. */
   ftue_gold_num: number;
+  /** Tools the offer of an empty tool gives (5 when missing or 0). */
+  tool_ad_supply?: number;
+  /** Seconds the digger's find bubble stays up. */
+  mood_bubble_time?: number;
 }
 
 // Optional in the type: fixtures of tests give only the tables they need. The

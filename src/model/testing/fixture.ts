@@ -156,7 +156,8 @@ export function fixtureTables(): ConfigTables {
     strings: { str_backyard_food_enough: '食材够了' },
     strings_en: { str_backyard_food_enough: 'Enough ingredients' },
     items: {
-      ite20001: item('ite20001', 'tool'),
+      ite20001: { ...item('ite20001', 'tool'), use_type: 'line' },
+      ite20002: { ...item('ite20002', 'tool'), use_type: 'surround' },
       ite40000: item('ite40000', 'mineral', 1),
       ite41000: item('ite41000', 'mineral', 1),
       ite50001: item('ite50001', 'mineral', 1),

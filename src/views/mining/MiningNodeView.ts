@@ -461,6 +461,37 @@ export class MiningNodeView extends miningNodeViewUI {
     AssetUtil.playSound('explode');
   }
 
+  // ---------------------------------------------------------------------------
+  // Distance keys: explosion targets go off in the order of these keys, measured from the drop (or exploding) cell.
+
+  /** Steps along rows and columns from this cell to the other's. */
+  dist2(other: MiningNodeView): number {
+    return Math.abs(this.row - other.row) + Math.abs(this.col - other.col);
+  }
+
+  distLine(other: MiningNodeView): number {
+    return this.dist2(other);
+  }
+
+  /**
+   * The 3 × 3 key: steps to this cell plus steps to its upper-left neighbour
+   * (the cell itself on a side where that neighbour is missing), so the blast
+   * runs from the left and the top round to the lower right.
+   */
+  distGrid(other: MiningNodeView): number {
+    if (!other.miningNode) return 0;
+    const r = this.row;
+    const c = this.col;
+    const r2 = r > 1 ? r - 1 : r;
+    const c2 = c > 1 ? c - 1 : c;
+    return Math.abs(other.row - r2) + Math.abs(other.col - c2) + Math.abs(other.row - r) + Math.abs(other.col - c);
+  }
+
+  /** The key of a target for a kind of explosion: the row tool's, else the 3 × 3 one's. */
+  dist(other: MiningNodeView, kind: string): number {
+    return kind === 'line' ? this.distLine(other) : this.distGrid(other);
+  }
+
   /** Shows the drop marker of a held tool ("line", "surround") on a dug-out cell; "none" hides it. */
   updateBombIndicator(kind: 'none' | 'line' | 'surround'): void {
     const sprite = BOMB_SPRITES[kind];

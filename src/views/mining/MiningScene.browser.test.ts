@@ -10,14 +10,14 @@ import { featureCfg } from '../../core/FeatureConfig';
 import { setEngineErrorReporter } from '../../engine/engineError';
 import { tapNode } from '../../engine/testing/stage';
 import { Animation } from '../../engine/Animation';
-import { MiningNode } from '../../model/MiningNode';
 import type { Model } from '../../model/Model';
 import type { FixtureOptions } from '../../model/testing/fixture';
 import { videoRecorder } from '../../platform/TTVideoRecorder';
 import { ADPopView, type AdPopOptions } from '../../platform/views/ADPopView';
 import { HudView } from '../HudView';
 import { MainView } from '../mansion/MainView';
-import { mountScreen, tapVar, type MountedScreen } from '../testing/mountScreen';
+import { mountScreen, tapVar } from '../testing/mountScreen';
+import { mountMine, nodeAt, run, setCell, tapCell, type MountedMine } from './testing/mine';
 import { STALE_ENTRY_MS } from './animStack';
 import { MiningScene, RECORDER_WAIT_MS } from './MiningScene';
 import { BURST_SAVE_MS, MiningToolState, MiningView } from './MiningView';
@@ -41,51 +41,9 @@ const WORLD: FixtureOptions = {
   common: { dig_happiness_show: 0.5, ftue_gold_num: 0, equip_mining_drops: [{ tid: 'ite60001', weight: 1 }, { tid: 'ite60002', weight: 1 }] },
 };
 
-type Mounted = MountedScreen<MiningScene>;
+type Mounted = MountedMine;
 
-async function openMine(world: FixtureOptions = WORLD, prepare?: (model: Model) => void): Promise<Mounted & { grid: MiningView; model: Model }> {
-  const mounted = await mountScreen(MiningScene, undefined, {
-    world,
-    prepare: () => {
-      Game.model!.ftueDone = true;
-      prepare?.(Game.model!);
-    },
-  });
-  mounted.step(20);
-  return { ...mounted, grid: mounted.view.miningView, model: Game.model! };
-}
-
-const nodeAt = (model: Model, row: number, col: number): MiningNode => model.miningMap.getMiningNode(row, col)!;
-
-/** Puts a fresh cell of another terrain or mineral in place of one, and its view shows it. */
-function setCell(m: { grid: MiningView; model: Model }, row: number, col: number, cell: { geo?: string; mine?: string; hp?: number; visible?: boolean }): MiningNode {
-  const map = m.model.miningMap;
-  const old = nodeAt(m.model, row, col);
-  const node = MiningNode.create(map, row, col, cell.geo ?? old.geoTid, cell.mine ?? old.mineTid);
-  node.visible = cell.visible ?? old.visible;
-  if (cell.hp !== undefined) node.hp = cell.hp;
-  map.map.set(node.id, node);
-  old.cleanup();
-  node.refresh();
-  map.updateClickableNode(node);
-  m.grid.getNodeView(row, col)!.update(node);
-  return node;
-}
-
-/** Steps the ticker in small steps, letting promise answers (offers) arrive between them. */
-async function run(m: { step(ms: number): void }, ms: number): Promise<void> {
-  for (let t = 0; t < ms; t += 50) {
-    m.step(Math.min(50, ms - t));
-    await Promise.resolve();
-    await Promise.resolve();
-  }
-}
-
-/** Taps a cell through the real pointer input and lets every animation end. */
-async function tapCell(m: Mounted & { grid: MiningView }, row: number, col: number, settle = 1500): Promise<void> {
-  tapNode(m.stage, m.grid.getNodeView(row, col)!);
-  await run(m, settle);
-}
+const openMine = (world: FixtureOptions = WORLD, prepare?: (model: Model) => void): Promise<Mounted> => mountMine(world, prepare);
 
 /** Steps the ticker while the apartment's pictures load (real time), until the main scene is the current one. */
 async function backHome(m: { step(ms: number): void }): Promise<MainView> {
@@ -290,11 +248,13 @@ describe('the grid', () => {
 
   it('while a tool is held taps are ignored and dug-out cells of the window show its drop marker', async () => {
     const m = await openMine();
-    m.grid.setToolState(MiningToolState.Line, 'line');
+    m.grid.bombView.initByType(Game.config.tools!.line);
+    m.grid.setToolState(MiningToolState.Line);
+    expect([m.grid.getNodeView(3, 4)!.iconBomb.visible, m.grid.getNodeView(3, 3)!.iconBomb.visible]).toEqual([true, false]);
+    // The press is ignored; its release puts the tool back.
     await tapCell(m, 3, 3);
     expect(m.model.energy).toBe(100);
-    expect([m.grid.getNodeView(3, 4)!.iconBomb.visible, m.grid.getNodeView(3, 3)!.iconBomb.visible]).toEqual([true, false]);
-    m.grid.setToolState(MiningToolState.Pick);
+    expect(m.grid.toolState).toBe(MiningToolState.Pick);
     expect(m.grid.getNodeView(3, 4)!.iconBomb.visible).toBe(false);
     await tapCell(m, 3, 3);
     expect(m.model.energy).toBe(99);

@@ -10,14 +10,19 @@
  * scroll, and after a burst that changed the mine without a scroll, at most
  * once every 5 s (a crash or a killed web view would lose those digs).
  *
- * The digging hamster, the tools and the auto digger come with their own
- * work; until then `diggerView`, `explodeAll` and `autoDigger` are inert.
+ * The digging hamster (`DiggerView`) stands on the grid; the tools are
+ * dragged from their icons onto dug-out cells (`BombView`, which also runs
+ * every explosion). While a tool is held the release is heard on the whole
+ * stage, so letting go over the top bar or off the stage puts it back. The
+ * auto digger comes with its own work; until then `autoDigger` is inert.
  */
 import { Game } from '../../core/Game';
+import { loc } from '../../core/format';
 import { Helpers } from '../../core/Helpers';
 import { registerAnimationStack } from '../../core/ui/animationStacks';
 import { AssetUtil } from '../../core/ui/AssetUtil';
 import { ColorUtil } from '../../core/ui/ColorUtil';
+import { DooberManager, type DooberData } from '../../core/ui/DooberManager';
 import { uiManager } from '../../core/ui/uiManager';
 import { Utils } from '../../core/ui/Utils';
 import { Animation } from '../../engine/Animation';
@@ -25,6 +30,7 @@ import { registerClass } from '../../engine/ClassRegistry';
 import { Ease } from '../../engine/Ease';
 import { reportEngineError } from '../../engine/engineError';
 import type { Image } from '../../engine/Image';
+import type { Node } from '../../engine/Node';
 import { NodeEvent, type PointerEventData } from '../../engine/NodeEvent';
 import type { Rectangle } from '../../engine/Rectangle';
 import { Tween } from '../../engine/Tween';
@@ -32,7 +38,10 @@ import { miningViewUI } from '../../layouts/mining/miningViewUI';
 import type { MiningNode } from '../../model/MiningNode';
 import { toNumber } from '../../model/commonValues';
 import { bonusKeep } from '../../platform/TTBonusKeep';
+import { ADPopView } from '../../platform/views/ADPopView';
 import { AnimStack, type StackEntry } from './animStack';
+import { BombView, TargetList } from './BombView';
+import { DiggerView } from './DiggerView';
 import { clearClipPools, MiningNodeView } from './MiningNodeView';
 
 const SIZE = Game.SIZE_MINE_NODE;
@@ -49,6 +58,10 @@ export const BURST_SAVE_MS = 5000;
 const INFO_MS = 500;
 /** The level-up clip (14 frames of 100 ms) is given up on after this long, should it never end. */
 const LEVEL_UP_LIMIT_MS = 3000;
+/** Off the map the held tool hangs this far up and left of the finger. */
+const TOOL_FINGER_OFFSET = -50;
+/** Tools the empty tool's offer gives when the setting is missing or 0. */
+const TOOL_AD_SUPPLY = 5;
 
 /** What is in the player's hand. */
 export enum MiningToolState {
@@ -75,7 +88,6 @@ export interface MiningHost {
   refreshBanner(): void;
 }
 
-const NO_DIGGER: DiggerSeam = { moveTo: () => {}, play: () => {}, showNodeCount: () => {} };
 const NO_AUTO_DIGGER: AutoDiggerSeam = { stop: () => {} };
 
 export class MiningView extends miningViewUI {
@@ -104,7 +116,9 @@ export class MiningView extends miningViewUI {
   readonly mineNodes = new Map<string, MiningNodeView>();
   pool: MiningNodeView[] = [];
   oldRow = 0;
-  diggerView: DiggerSeam = NO_DIGGER;
+  /** The held tool and the explosion queue (hidden while nothing is held). */
+  readonly bombView: BombView;
+  readonly diggerView: DiggerView;
   autoDigger: AutoDiggerSeam = NO_AUTO_DIGGER;
   fingerAnim: Animation | null = null;
   levelAnim: Animation | null = null;
@@ -116,10 +130,20 @@ export class MiningView extends miningViewUI {
   /** A save happened less than `BURST_SAVE_MS` ago. */
   private saveCooling = false;
   private withdrawStack: (() => void) | null = null;
+  /** The stage whose moves and releases a held tool hears. */
+  private dragStage: Node | null = null;
 
   constructor() {
     super();
     MiningView.instance = this;
+    this.diggerView = new DiggerView();
+    this.diggerView.name = 'diggerView';
+    this.diggerView.zOrder = 500;
+    this.gridMine.addChild(this.diggerView);
+    this.bombView = new BombView(this);
+    this.bombView.name = 'bombView';
+    this.bombView.visible = false;
+    this.addChild(this.bombView);
   }
 
   /** The names of the entries on the stack (only their count matters). */
@@ -147,6 +171,8 @@ export class MiningView extends miningViewUI {
     this.changed = false;
     this.buildGrid();
     this.handleEvent(NodeEvent.MOUSE_DOWN, this, this.onMinePanelMouseDown);
+    this.handleEvent(NodeEvent.MOUSE_DOWN, this.iconTool1, this.onToolIcon, ['line']);
+    this.handleEvent(NodeEvent.MOUSE_DOWN, this.iconTool2, this.onToolIcon, ['surround']);
     this.timerLoop(INFO_MS, this, this.onInfoTick);
     // The auto digger's button waits for the auto digger itself.
     this.btnAuto.visible = false;
@@ -156,12 +182,17 @@ export class MiningView extends miningViewUI {
 
   protected override onDisable(): void {
     this.offEvent(NodeEvent.MOUSE_DOWN, this, this.onMinePanelMouseDown);
+    this.offEvent(NodeEvent.MOUSE_DOWN, this.iconTool1, this.onToolIcon);
+    this.offEvent(NodeEvent.MOUSE_DOWN, this.iconTool2, this.onToolIcon);
+    this.listenToDrag(false);
+    this.toolState = MiningToolState.Pick;
     this.clearTimer(this, this.onInfoTick);
     this.clearTimer(this, this.endSaveCooling);
     this.withdrawStack?.();
     this.withdrawStack = null;
     if (this.changed) this.save();
     this.stack.clear();
+    this.bombView.clearQueue();
     this.mineNodes.clear();
     this.pool = [];
     clearClipPools();
@@ -197,6 +228,7 @@ export class MiningView extends miningViewUI {
     this.update();
     const [row, col] = map.diggerRowCol;
     this.diggerView.moveTo(row, col);
+    this.setToolState(MiningToolState.Pick);
   }
 
   /** The view of a map cell: the one it has, else one from the pool or a new one. */
@@ -337,14 +369,14 @@ export class MiningView extends miningViewUI {
     if (node.hasCountableMine) this.diggerView.showNodeCount();
   }
 
-  /**
-   * What the player holds: the digger shows only with the pick, and the cells
-   * of the window show the drop marker of a held tool. (Picking a tool up and
-   * dropping it come with the tools.)
-   */
-  setToolState(state: MiningToolState, kind: 'line' | 'surround' = 'line'): void {
+  /** What the player holds: the tool view shows a held tool, the digger only the pick, and dug-out cells the drop marker. */
+  setToolState(state: MiningToolState): void {
     this.toolState = state;
-    this.updatePlacableNodes(state === MiningToolState.Pick ? 'none' : kind);
+    const holding = state !== MiningToolState.Pick;
+    this.bombView.visible = holding;
+    this.diggerView.visible = !holding;
+    this.updatePlacableNodes(holding && this.bombView.type ? this.bombView.type : 'none');
+    this.listenToDrag(holding);
   }
 
   /** Every cell of the window shows the drop marker of that kind ("none" hides them). */
@@ -355,8 +387,136 @@ export class MiningView extends miningViewUI {
     }
   }
 
-  /** The chain explosion of explosive terrain comes with the tools. */
-  explodeAll(_view: MiningNodeView): void {}
+  /**
+   * Explosive terrain dug out: every breakable cell of the window with hit
+   * points left goes off, nearest first, in a list of its own (a held tool
+   * keeps its targets).
+   */
+  explodeAll(view: MiningNodeView): void {
+    const bomb = this.bombView;
+    if (!bomb || bomb.destroyed) return;
+    const list = new TargetList();
+    list.restart(view);
+    const curRow = this.map.curRow;
+    for (let row = curRow - 4; row <= curRow + 1; row++) {
+      for (let col = 1; col <= COLS; col++) {
+        const cell = this.getNodeView(row, col);
+        const node = cell?.miningNode;
+        if (!cell || !node || cell === view || !node.canExplode || !(node.hp > 0)) continue;
+        bomb.insertBombView(cell, 'grid', list);
+      }
+    }
+    bomb.explodeChain(list);
+    this.hideFinger();
+  }
+
+  // ---------------------------------------------------------------------------
+  // Tools
+
+  private onToolIcon(key: 'line' | 'surround'): void {
+    const tid = Game.config.tools?.[key];
+    if (!tid) return;
+    if (key === 'line') this.onToolMouseDown(tid, MiningToolState.Line, this.iconTool1);
+    else this.onToolMouseDown(tid, MiningToolState.Surround, this.iconTool2);
+  }
+
+  /**
+   * A press on a tool's icon, taken even while the grid animates: with stock
+   * the tool comes into the hand; without, the offer of a batch for a video.
+   */
+  onToolMouseDown(tid: string, state: MiningToolState, icon: Image): void {
+    const model = Game.model;
+    if (!model || this.toolState !== MiningToolState.Pick) return;
+    if (model.itemCount(tid) > 0) {
+      AssetUtil.playSound('drag_tool');
+      this.bombView.initByType(tid);
+      this.setToolState(state);
+      const at = this.globalToLocal(icon.localToGlobal(0, 0).x, icon.localToGlobal(0, 0).y);
+      this.bombView.pos(at.x, at.y);
+      this.bombView.setMaskRootVisible(false);
+      return;
+    }
+    this.offerTools(tid, icon);
+  }
+
+  /** Only a watched video pays the batch; it flies from the icon back onto it. */
+  private offerTools(tid: string, icon: Image): void {
+    ADPopView.show({
+      mode: 'bomb',
+      text: loc('str_ad_tool_tip'),
+      leftName: loc('str_ad_tool_button1'),
+      rightName: loc('str_ad_tool_button2'),
+    }).then(
+      ({ success }) => {
+        const model = Game.model;
+        if (!success || !model) return;
+        const supply = toNumber((Game.common as Record<string, unknown>).tool_ad_supply);
+        const record = model.addBonus(tid, supply > 0 ? supply : TOOL_AD_SUPPLY, 'mining_tool_ad');
+        if (!record || this.destroyed) return;
+        this.updateInfo();
+        const rect = Utils.getGlobalRect(icon);
+        DooberManager.showDoober({ data: record as DooberData, startRect: rect, endRect: rect.clone() });
+      },
+      // Dismissed: nothing, the pick stays in hand.
+      () => {},
+    );
+  }
+
+  /** While a tool is held, moves and releases are heard over the whole stage (a cancelled pointer ends with a release too). */
+  private listenToDrag(on: boolean): void {
+    const bound = this.dragStage;
+    if (bound) {
+      this.offEvent(NodeEvent.MOUSE_MOVE, bound, this.onMinePanelMouseMove);
+      this.offEvent(NodeEvent.MOUSE_UP, bound, this.onMinePanelMouseUp);
+      this.dragStage = null;
+    }
+    if (!on || !this.displayedInStage) return;
+    const stage = this.rootNode;
+    this.dragStage = stage;
+    this.handleEvent(NodeEvent.MOUSE_MOVE, stage, this.onMinePanelMouseMove);
+    this.handleEvent(NodeEvent.MOUSE_UP, stage, this.onMinePanelMouseUp);
+  }
+
+  private get holdingTool(): boolean {
+    return this.toolState !== MiningToolState.Pick;
+  }
+
+  /** On the map the tool snaps to the cell under the finger and shades its targets; off it, it follows the finger. */
+  onMinePanelMouseMove(e: PointerEventData): void {
+    if (!this.holdingTool) return;
+    const cell = this.isOnMap(e.stageX, e.stageY) ? this.getNodeViewByStagePos(e.stageX, e.stageY) : undefined;
+    if (cell) {
+      const p = this.globalToLocal(cell.localToGlobal(0, 0).x, cell.localToGlobal(0, 0).y);
+      this.bombView.pos(p.x, p.y);
+      this.bombView.updateMasks(cell);
+      return;
+    }
+    const p = this.globalToLocal(e.stageX, e.stageY);
+    this.bombView.pos(p.x + TOOL_FINGER_OFFSET, p.y + TOOL_FINGER_OFFSET);
+    this.bombView.setMaskRootVisible(false);
+  }
+
+  /**
+   * Letting go: on a dug-out cell of the map, with nothing animating, the tool
+   * goes off there and is used up unless the backyard's tool shed saves it.
+   * Anywhere else (another cell, the top bar, off the stage, during an
+   * animation) it goes back unused. Either way the pick is back in hand.
+   */
+  onMinePanelMouseUp(e: PointerEventData): void {
+    if (!this.holdingTool) return;
+    const model = Game.model;
+    const cell = this.stack.empty && this.isOnMap(e.stageX, e.stageY) ? this.getNodeViewByStagePos(e.stageX, e.stageY) : undefined;
+    if (model && cell?.tunnelled) {
+      const tid = this.bombView.tid;
+      // The targets are those of the drop cell, whatever the last move saw.
+      this.bombView.updateMasks(cell);
+      this.bombView.explode();
+      if (!Helpers.decide(model.getImpact('tool_prob'))) model.removeItem(tid);
+      this.changed = true;
+    }
+    this.setToolState(MiningToolState.Pick);
+    this.updateInfo();
+  }
 
   /** Something of the mine changed that the next save must keep. */
   markChanged(): void {
