@@ -102,12 +102,13 @@ const SLOT_PIECES: readonly (readonly number[])[] = [[1], [2, 5], [3], [4, 6]];
  * piece's picture in the room's 500 × 265 furniture area: the cabinet on the
  * left, the coat rack or the mirror against the back wall, the mat on the floor
  * in front, the plant or the umbrella stand on the right, clear of the bowl.
+ * The alternatives of a place share one picture size (icons.ts draws them so).
  */
 const ENTRANCE_SLOTS: readonly { name: string; pos: { x: number; y: number }; zOrder: number }[] = [
   { name: setNameKey('room101', 1), pos: { x: 10, y: 135 }, zOrder: 2 },
-  { name: setNameKey('room101', 2), pos: { x: 190, y: 60 }, zOrder: 1 },
+  { name: setNameKey('room101', 2), pos: { x: 185, y: 60 }, zOrder: 1 },
   { name: setNameKey('room101', 3), pos: { x: 170, y: 212 }, zOrder: 0 },
-  { name: setNameKey('room101', 4), pos: { x: 330, y: 110 }, zOrder: 3 },
+  { name: setNameKey('room101', 4), pos: { x: 330, y: 92 }, zOrder: 3 },
 ];
 /** The entrance hall's wallpaper (back wall, side walls). */
 const WALLPAPER_A = 'wallpaper_a_01';
