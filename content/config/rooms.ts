@@ -14,6 +14,8 @@
 //   furniture of the current one (40 %). `content/config/rooms.test.ts`
 //   replays the plan.
 import type { FurnitureRow, FurnitureSlot, MansionCommon, RoomRow } from '../../src/core/tables/mansion';
+import { FURNISHINGS, PLACES, pieceNameKey, setNameKey } from '../../tools/art/furnishings';
+import { pieceBox, piecePath, wallPaths } from '../../tools/art/furniture';
 import { defineCommon, defineContent, int, list, map, num, record, ref, sprite, strKey, text, weights } from '../../tools/content/define';
 
 export const FLOORS = 30;
@@ -78,10 +80,11 @@ function spend(floor: number): number {
 }
 
 // -----------------------------------------------------------------------------
-// Furniture: six pieces a room in four places. The pictures are the entrance
-// set's for every room until each room has its own.
+// Furniture: six pieces a room in four places. The entrance hall has its own
+// set below; the rooms above it take theirs from tools/art/furnishings.ts,
+// which also draws them.
 
-/** Picture number → name key and sprite id. */
+/** The entrance hall's pieces: picture number → name key. */
 const PIECES = [
   { n: 1, name: 'str_fur_shoe_cabinet_name' },
   { n: 2, name: 'str_fur_coat_rack_name' },
@@ -92,20 +95,43 @@ const PIECES = [
 ] as const;
 const pieceSprite = (n: number): string => `furniture_xuanguan_0${n}`;
 
-/** Places of a room, by slot: the pieces that may stand there and where. */
-// A place's `pos` is the top-left corner of its piece's picture in the room's
-// 500 × 265 furniture area: the cabinet on the left, the coat rack or the mirror
-// against the back wall, the mat on the floor in front, the plant or the
-// umbrella stand on the right, clear of the bowl.
-const SLOTS: readonly { pieces: readonly number[]; pos: { x: number; y: number }; zOrder: number }[] = [
-  { pieces: [1], pos: { x: 10, y: 135 }, zOrder: 2 },
-  { pieces: [2, 5], pos: { x: 190, y: 60 }, zOrder: 1 },
-  { pieces: [3], pos: { x: 170, y: 212 }, zOrder: 0 },
-  { pieces: [4, 6], pos: { x: 330, y: 110 }, zOrder: 3 },
+/** The four places of a room, by slot: the picture numbers that may stand there. */
+const SLOT_PIECES: readonly (readonly number[])[] = [[1], [2, 5], [3], [4, 6]];
+/**
+ * The entrance hall's places. A place's `pos` is the top-left corner of its
+ * piece's picture in the room's 500 × 265 furniture area: the cabinet on the
+ * left, the coat rack or the mirror against the back wall, the mat on the floor
+ * in front, the plant or the umbrella stand on the right, clear of the bowl.
+ * The alternatives of a place share one picture size (icons.ts draws them so).
+ */
+const ENTRANCE_SLOTS: readonly { name: string; pos: { x: number; y: number }; zOrder: number }[] = [
+  { name: setNameKey('room101', 1), pos: { x: 10, y: 135 }, zOrder: 2 },
+  { name: setNameKey('room101', 2), pos: { x: 185, y: 60 }, zOrder: 1 },
+  { name: setNameKey('room101', 3), pos: { x: 170, y: 212 }, zOrder: 0 },
+  { name: setNameKey('room101', 4), pos: { x: 330, y: 92 }, zOrder: 3 },
 ];
-/** Today's wallpaper of every room (back wall, side walls), until each room has its own. */
+/** The entrance hall's wallpaper (back wall, side walls). */
 const WALLPAPER_A = 'wallpaper_a_01';
 const WALLPAPER_B = 'wallpaper_b_01';
+
+/** Sprite ids of a room's pieces and wallpapers. */
+const roomPieceSprite = (room: string, piece: number): string => `furniture_${room}_0${piece}`;
+const FURNISHED = new Map(FURNISHINGS.map((r) => [r.tid, r]));
+
+/**
+ * A room's places: each piece's picture stands with its bottom centre on its
+ * place's foot point, so `pos` follows from the place's box (the larger of its
+ * alternatives, which share it).
+ */
+function slotsOf(room: string): { name: string; pos: { x: number; y: number }; zOrder: number }[] {
+  const own = FURNISHED.get(room);
+  if (!own) return [...ENTRANCE_SLOTS];
+  return SLOT_PIECES.map((pieces, i) => {
+    const box = pieceBox(own, pieces[0]!);
+    const place = PLACES[i]!;
+    return { name: setNameKey(room, i + 1), pos: { x: place.foot.x - Math.round(box.w / 2), y: place.foot.y - box.h }, zOrder: place.zOrder };
+  });
+}
 /** Buying order (picture numbers) and each one's share of the room's furniture gold. */
 const ORDER: readonly [piece: number, share: number][] = [
   [3, 0.05],
@@ -141,21 +167,24 @@ for (let floor = 1; floor <= FLOORS; floor++) {
   const unlockCost = floor === 1 ? 0 : round2(Math.max(spend(floor - 1) * 0.6, lastCost * 1.3));
   lastCost = unlockCost;
   const all: Record<string, number> = {};
-  const slots: FurnitureSlot[] = SLOTS.map((slot, i) => {
-    for (const piece of slot.pieces) all[furTid(floor, piece)] = i + 1;
+  const own = FURNISHED.get(tid);
+  const places = slotsOf(tid);
+  const slots: FurnitureSlot[] = SLOT_PIECES.map((pieces, i) => {
+    for (const piece of pieces) all[furTid(floor, piece)] = i + 1;
     return {
-      list: slot.pieces.map((piece) => furTid(floor, piece)),
-      happiness: Math.round(hMax * (slot.pieces.length > 1 ? 0.05 : 0.025)),
-      pos: slot.pos,
-      zOrder: slot.zOrder,
+      name: places[i]!.name,
+      list: pieces.map((piece) => furTid(floor, piece)),
+      happiness: Math.round(hMax * (pieces.length > 1 ? 0.05 : 0.025)),
+      pos: places[i]!.pos,
+      zOrder: places[i]!.zOrder,
     };
   });
   ORDER.forEach(([piece, share], index) => {
     const fur = furTid(floor, piece);
     furnitures[fur] = {
       tid: fur,
-      name: PIECES[piece - 1]!.name,
-      res: pieceSprite(piece),
+      name: own ? pieceNameKey(own.pieces[piece - 1]!) : PIECES[piece - 1]!.name,
+      res: own ? roomPieceSprite(tid, piece) : pieceSprite(piece),
       gold_cost: round2(furnitureGold * share),
       happiness: Math.max(1, Math.round(hMax * PIECE_HAPPINESS[piece]!)),
       recovery_energy: 2 + Math.floor(floor / 10),
@@ -168,8 +197,8 @@ for (let floor = 1; floor <= FLOORS; floor++) {
     tid,
     name: `str_${tid}_name`,
     floor,
-    wallpaper_a: WALLPAPER_A,
-    wallpaper_b: WALLPAPER_B,
+    wallpaper_a: own ? `wallpaper_a_${tid}` : WALLPAPER_A,
+    wallpaper_b: own ? `wallpaper_b_${tid}` : WALLPAPER_B,
     unlock_cost: unlockCost,
     unlock_happiness: floor === 1 ? 0 : round2(expectedHappiness(floor - 1) * 0.8),
     energy_max: 3 + Math.floor(floor / 5),
@@ -192,6 +221,11 @@ const sprites: Record<string, string> = {
   [WALLPAPER_A]: 'ui/room/wall_back.png',
   [WALLPAPER_B]: 'ui/room/wall_side.png',
 };
+for (const r of FURNISHINGS) {
+  r.pieces.forEach((_, i) => (sprites[roomPieceSprite(r.tid, i + 1)] = piecePath(r, i + 1)));
+  sprites[`wallpaper_a_${r.tid}`] = wallPaths(r).back;
+  sprites[`wallpaper_b_${r.tid}`] = wallPaths(r).side;
+}
 
 export default defineContent({
   tables: { rooms, room_tids, furnitures, fur_unlock_num, sprites },
@@ -211,7 +245,7 @@ export default defineContent({
         happiness_max: int({ min: 1 }),
         all: map(int({ min: 1 }), ref('furnitures')),
         furnitures: list(
-          record({ list: list(ref('furnitures'), { minLength: 1 }), happiness: int({ min: 0 }), pos: record({ x: num(), y: num() }), zOrder: int() }),
+          record({ name: strKey(), list: list(ref('furnitures'), { minLength: 1 }), happiness: int({ min: 0 }), pos: record({ x: num(), y: num() }), zOrder: int() }),
           { minLength: 1 },
         ),
         feed_walnut: int({ min: 0, max: 100 }),

@@ -213,9 +213,14 @@ function toolMark(kind: 'line' | 'surround'): Pic {
 
 // ---- furniture of the entrance hall -------------------------------------------------
 
-function furniture(w: number, h: number, note: string, body: (p: Pic) => string): Pic {
-  const p = new Pic(w, h, { note });
-  p.add(body(p));
+/**
+ * A piece drawn at w × h; with a box, on a canvas of the box's size, moved by
+ * (dx, dy): the two alternatives of a place share one box, so each stands where
+ * the other does.
+ */
+function furniture(w: number, h: number, note: string, body: (p: Pic) => string, box?: { w: number; h: number; dx: number; dy: number }): Pic {
+  const p = new Pic(box?.w ?? w, box?.h ?? h, { note });
+  p.add(box ? g({ transform: `translate(${box.dx} ${box.dy})` }, body(p)) : body(p));
   return p;
 }
 
@@ -341,11 +346,11 @@ export function iconPictures(): Picture[] {
     { path: 'icons/scene/mark_line.png', pic: toolMark('line') },
     { path: 'icons/scene/mark_surround.png', pic: toolMark('surround') },
     { path: 'icons/furniture/xuanguan/xuanguan_01.png', pic: furniture(160, 122, 'entrance: shoe cabinet', shoeCabinet) },
-    { path: 'icons/furniture/xuanguan/xuanguan_02.png', pic: furniture(90, 180, 'entrance: coat rack', coatRack) },
+    { path: 'icons/furniture/xuanguan/xuanguan_02.png', pic: furniture(90, 180, 'entrance: coat rack', coatRack, { w: 100, h: 180, dx: 5, dy: 0 }) },
     { path: 'icons/furniture/xuanguan/xuanguan_03.png', pic: furniture(160, 52, 'entrance: door mat', doormat) },
-    { path: 'icons/furniture/xuanguan/xuanguan_04.png', pic: furniture(90, 132, 'entrance: potted plant', plant) },
-    { path: 'icons/furniture/xuanguan/xuanguan_05.png', pic: furniture(100, 128, 'entrance: wall mirror', mirror) },
-    { path: 'icons/furniture/xuanguan/xuanguan_06.png', pic: furniture(80, 150, 'entrance: umbrella stand', umbrellaStand) },
+    { path: 'icons/furniture/xuanguan/xuanguan_04.png', pic: furniture(90, 132, 'entrance: potted plant', plant, { w: 90, h: 150, dx: 0, dy: 18 }) },
+    { path: 'icons/furniture/xuanguan/xuanguan_05.png', pic: furniture(100, 128, 'entrance: wall mirror', mirror, { w: 100, h: 180, dx: 0, dy: 0 }) },
+    { path: 'icons/furniture/xuanguan/xuanguan_06.png', pic: furniture(80, 150, 'entrance: umbrella stand', umbrellaStand, { w: 90, h: 150, dx: 5, dy: 0 }) },
   ];
 }
 

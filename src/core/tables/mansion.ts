@@ -6,6 +6,8 @@ import type { Table } from './index';
 
 /** One furniture place of a room: the pieces that may stand there. */
 export interface FurnitureSlot {
+  /** String key of the set's name (the room dialog shows it beside the set). */
+  name: string;
   /** Furniture ids that may stand in this place (the first is the plain one). */
   list: readonly string[];
   /** Bonus happiness for owning every piece of `list`. */

@@ -27,7 +27,8 @@ export class roomViewUI extends layoutClass('ui.mansion.roomViewUI', {
   props: { width: 567, height: 330, mouseThrough: true },
   child: [
     { type: 'Image', compId: 2, props: { skin: 'ui/room/room_shell.png', x: 0, y: 0, width: 567, height: 330 } },
-    { type: 'Image', compId: 3, props: { var: 'imgWall', x: 66, y: 40, width: 435, height: 200 } },
+    // The back wallpaper is a tile repeated across the wall.
+    { type: 'Image', compId: 3, props: { var: 'imgWall', x: 66, y: 40, width: 435, height: 200, sizeGrid: '0,0,0,0,1' } },
     { type: 'Image', compId: 4, props: { var: 'imgWallLeft', x: 26, y: 22, width: 40, height: 268 } },
     { type: 'Image', compId: 5, props: { var: 'imgWallRight', x: 541, y: 22, width: 40, height: 268, scaleX: -1 } },
     { type: 'Image', compId: 6, props: { skin: 'ui/room/room_brand.png', x: 474, y: 46, width: 56, height: 56 } },

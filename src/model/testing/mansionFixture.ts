@@ -23,7 +23,7 @@ function fur(tid: string, gold_cost: number, happiness: number, recovery_energy 
   return { tid, name: `str_${tid}_name`, res: 'icon_fur', gold_cost, happiness, recovery_energy };
 }
 
-const slot = (list: string[], happiness: number, i: number) => ({ list, happiness, pos: { x: 100 * i, y: 300 }, zOrder: i });
+const slot = (list: string[], happiness: number, i: number) => ({ name: `str_set_${i}_name`, list, happiness, pos: { x: 100 * i, y: 300 }, zOrder: i });
 
 export const FIXTURE_ROOMS: Record<string, RoomRow> = {
   room101: {
