@@ -10,8 +10,9 @@
  * scroll, and after a burst that changed the mine without a scroll, at most
  * once every 5 s (a crash or a killed web view would lose those digs).
  *
- * The digging hamster, the tools and the auto digger come with their own
- * work; until then `diggerView`, `explodeAll` and `autoDigger` are inert.
+ * The digging hamster and the tools come with their own work; until then
+ * `diggerView` and `explodeAll` are inert. The auto digger (`AutoDigger`)
+ * lives with the grid, which hosts its button and its tick.
  */
 import { Game } from '../../core/Game';
 import { Helpers } from '../../core/Helpers';
@@ -33,6 +34,7 @@ import type { MiningNode } from '../../model/MiningNode';
 import { toNumber } from '../../model/commonValues';
 import { bonusKeep } from '../../platform/TTBonusKeep';
 import { AnimStack, type StackEntry } from './animStack';
+import { AutoDigger } from './AutoDigger';
 import { clearClipPools, MiningNodeView } from './MiningNodeView';
 
 const SIZE = Game.SIZE_MINE_NODE;
@@ -64,11 +66,6 @@ export interface DiggerSeam {
   showNodeCount(): void;
 }
 
-/** The auto digger, as the grid and the scene stop it. */
-export interface AutoDiggerSeam {
-  stop(): void;
-}
-
 /** What the grid asks of the scene it sits in. */
 export interface MiningHost {
   onBtnClose(): void;
@@ -76,7 +73,6 @@ export interface MiningHost {
 }
 
 const NO_DIGGER: DiggerSeam = { moveTo: () => {}, play: () => {}, showNodeCount: () => {} };
-const NO_AUTO_DIGGER: AutoDiggerSeam = { stop: () => {} };
 
 export class MiningView extends miningViewUI {
   /** The grid view last built. */
@@ -105,7 +101,7 @@ export class MiningView extends miningViewUI {
   pool: MiningNodeView[] = [];
   oldRow = 0;
   diggerView: DiggerSeam = NO_DIGGER;
-  autoDigger: AutoDiggerSeam = NO_AUTO_DIGGER;
+  readonly autoDigger = new AutoDigger(this);
   fingerAnim: Animation | null = null;
   levelAnim: Animation | null = null;
   /** The scene the grid sits in (set by the scene while it shows). */
@@ -148,8 +144,8 @@ export class MiningView extends miningViewUI {
     this.buildGrid();
     this.handleEvent(NodeEvent.MOUSE_DOWN, this, this.onMinePanelMouseDown);
     this.timerLoop(INFO_MS, this, this.onInfoTick);
-    // The auto digger's button waits for the auto digger itself.
-    this.btnAuto.visible = false;
+    this.handleClick(this.btnAuto, this.onBtnAuto);
+    this.autoDigger.showButton();
     this.updateFinger();
     this.withdrawStack = registerAnimationStack('MiningScene', () => this.stack.empty);
   }
@@ -314,6 +310,10 @@ export class MiningView extends miningViewUI {
   onMinePanelMouseDown(e: PointerEventData): void {
     if (!this.acceptsTap || !this.isOnMap(e.stageX, e.stageY)) return;
     this.getNodeViewByStagePos(e.stageX, e.stageY)?.onMouseDown();
+  }
+
+  onBtnAuto(): void {
+    this.autoDigger.onBtnAuto();
   }
 
   /** A tap on behalf of the auto digger (no on-map test). */
