@@ -14,6 +14,8 @@ import { AssetUtil } from '../../core/ui/AssetUtil';
 import { landingTargets } from '../../core/ui/DooberManager';
 import { FloatTextView } from '../../core/ui/FloatTextView';
 import { sceneBase } from '../../core/ui/screenBase';
+// Gives `Helpers` the stage-to-window conversion the native ad beside the level button needs.
+import '../../core/ui/stagePoints';
 import { screens } from '../../core/ui/screens';
 import { uiManager, type GotoScene } from '../../core/ui/uiManager';
 import { Utils } from '../../core/ui/Utils';
