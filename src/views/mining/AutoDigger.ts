@@ -58,7 +58,7 @@ export class AutoDigger {
     const { btnAuto, txtAuto, txtAutoLock } = this.miningView;
     btnAuto.visible = featureCfg.autoDigger;
     if (!btnAuto.visible) return;
-    txtAutoLock.text = loc('str_auto_btn1');
+    txtAutoLock.text = loc('str_auto_btn1', AutoDigger.floorsNeeded);
     const allowed = !!Game.model?.metFloor(AutoDigger.floorsNeeded);
     btnAuto.disabled = !allowed;
     txtAuto.visible = allowed;
@@ -72,7 +72,7 @@ export class AutoDigger {
     if (!model) return;
     model.miniBox.refresh();
     if (!model.metFloor(AutoDigger.floorsNeeded)) {
-      FloatTextView.show(loc('str_auto_btn1'));
+      FloatTextView.show(loc('str_auto_btn1', AutoDigger.floorsNeeded));
       return;
     }
     if (model.miniBox.unlockAutoDigger || this.state !== 'none') {
