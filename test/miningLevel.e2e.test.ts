@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Game as GameHolder } from '../src/core/Game';
 import { e2eEnv, type E2eEnv } from './helpers/env';
-import { openGame, type Game, type HookRect } from './helpers/game';
+import type { HookRect } from '../src/entries/testHook';
+import { closeStartDialogs, openGame, type Game } from './helpers/game';
 import { saves, type PreparedSave } from './helpers/saves';
 
 // Raising the mining level in the running game (the plain page build), from a
@@ -58,14 +59,7 @@ describe.each([
   let g: Game;
   beforeAll(async () => {
     g = await openGame(env, { build: 'page', save, query });
-    await g.page.waitForTimeout(800);
-    for (let i = 0; i < 5; i++) {
-      const open = await g.dialogs();
-      if (open.length === 0) break;
-      await g.tap(`${open[open.length - 1]}/btnOk`);
-      await g.page.waitForTimeout(500);
-    }
-    expect(await g.dialogs()).toEqual([]);
+    expect(await closeStartDialogs(g)).toEqual([]);
     await g.tap('MainView/btn_tab5');
     await g.frame.waitForFunction(() => window.__quendle!.scene() === 'MiningScene', null, { timeout: 15_000 });
     await g.frame.waitForFunction(() => window.__quendle!.animationsDone('MiningScene'), null, { timeout: 10_000 });

@@ -4,7 +4,7 @@ import { defineStrings } from '../../tools/content/define';
 
 export default defineStrings({
   // The auto digger
-  str_auto_btn1: { zh: '%s层公寓解锁', en: 'Needs %s floors' },
+  str_auto_btn1: { zh: '%s层解锁', en: 'Needs %s floors' },
   str_auto_btn2: { zh: '自动挖矿', en: 'Auto dig' },
   str_auto_btn3: { zh: '停止挖矿', en: 'Stop' },
   str_auto_tip1: { zh: '自动挖矿开始啦', en: 'Auto digging is on' },
