@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { e2eEnv, type E2eEnv } from './helpers/env';
-import { openGame, type Game } from './helpers/game';
+import { closeStartDialogs, openGame, type Game } from './helpers/game';
 import { saves } from './helpers/saves';
 
 // A mining visit in the running game (the plain page build), from a player on
@@ -74,15 +74,7 @@ describe.each([
   beforeAll(async () => {
     // The backyard's gold is collected before the save, so the apartment opens without its offer.
     g = await openGame(env, { build: 'page', save: await saves.day3((model) => model.backyard.collectOfflineGold()), query });
-    // Whatever the apartment opens at a returning start (the rent dialog when rent is full) is closed first.
-    await g.page.waitForTimeout(800);
-    for (let i = 0; i < 5; i++) {
-      const open = await g.dialogs();
-      if (open.length === 0) break;
-      await g.tap(`${open[open.length - 1]}/btnOk`);
-      await g.page.waitForTimeout(500);
-    }
-    expect(await g.dialogs()).toEqual([]);
+    expect(await closeStartDialogs(g)).toEqual([]);
   });
   afterAll(() => g?.close());
 
@@ -154,13 +146,7 @@ describe.each([
       model.alterEnergy(-model.energy);
     });
     g = await openGame(env, { build: 'page', save, query });
-    await g.page.waitForTimeout(800);
-    for (let i = 0; i < 5; i++) {
-      const open = await g.dialogs();
-      if (open.length === 0) break;
-      await g.tap(`${open[open.length - 1]}/btnOk`);
-      await g.page.waitForTimeout(500);
-    }
+    await closeStartDialogs(g);
   });
   afterAll(() => g?.close());
 

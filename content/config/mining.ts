@@ -330,14 +330,15 @@ const minerals: Record<string, MineralRow> = {
 
 // -- Mining levels, in order (keys that are not integer-like keep their order).
 
+// Each level has its own pair of page backgrounds (`mining_bg1` to `mining_bg8`).
 function level(n: number, requireFloor: number, button: string): MiningLevelRow {
   return {
     require_floor: requireFloor,
     name: `str_mining_level${n}_name`,
     desc: `str_mining_level${n}_desc`,
     button_res: button,
-    background_res: 'mining_bg1',
-    background_res2: 'mining_bg2',
+    background_res: `mining_bg${2 * n - 1}`,
+    background_res2: `mining_bg${2 * n}`,
   };
 }
 

@@ -46,8 +46,4 @@ export default defineStrings({
   str_christmas_not_start: { zh: '%s后开始', en: 'In %s' },
   str_explore_countdown: { zh: '剩余%s', en: '%s left' },
   str_event_not_start: { zh: '活动还没开始，敬请期待', en: 'The event has not started yet.' },
-
-  // Dialogs of the mine not built yet
-  str_standin_mining_level: { zh: '矿井等级', en: 'Mine level' },
-  str_standin_double_bonus: { zh: '双倍奖励', en: 'Double bonus' },
 });

@@ -220,6 +220,18 @@ describe('share counters and limits', () => {
     expect([mini.shareTimes, mini.share_hash.size, mini.unlockAutoDigger, mini.leftShareTimes]).toEqual([0, 0, false, 3]);
   });
 
+  it('an unlock of the auto digger holds for the day it is granted, even when the video ends past midnight', () => {
+    fx.clock.advance(12 * 3600 - 10); // 23:59:50, refreshed
+    model.refresh();
+    fx.clock.advance(30); // the video ends at 00:00:20
+    mini.unlockAutoDiggerToday();
+    model.refresh();
+    expect(mini.unlockAutoDigger).toBe(true);
+    fx.clock.advance(86400);
+    model.refresh();
+    expect(mini.unlockAutoDigger).toBe(false);
+  });
+
   it('without a daily number no share counts', () => {
     fx.config.common.share_reward_time = 'many';
     expect([mini.canShare(), mini.leftShareTimes]).toEqual([false, 0]);

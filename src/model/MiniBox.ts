@@ -296,6 +296,16 @@ export class MiniBox extends ModelBox {
     }
   }
 
+  /**
+   * The auto digger is unlocked until the next daily reset. The reset runs
+   * first, so a video that ends just past midnight unlocks the new day rather
+   * than the one the next refresh clears.
+   */
+  unlockAutoDiggerToday(): void {
+    this.refresh();
+    this.unlockAutoDigger = true;
+  }
+
   // --- One-time rewards and records
 
   /** Pays the first recorded-video share reward once; null afterwards (or when the reward id has no row). */

@@ -216,3 +216,19 @@ function gameOn(p: GameParts): Game {
   };
   return game;
 }
+
+/**
+ * Closes whatever the apartment opens at a returning start (the rent dialog
+ * when rent is full, say) through each dialog's OK button, front first.
+ * Answers the dialogs still open (none, normally).
+ */
+export async function closeStartDialogs(g: Game): Promise<string[]> {
+  await g.page.waitForTimeout(800);
+  for (let i = 0; i < 5; i++) {
+    const open = await g.dialogs();
+    if (open.length === 0) break;
+    await g.tap(`${open[open.length - 1]}/btnOk`);
+    await g.page.waitForTimeout(500);
+  }
+  return g.dialogs();
+}

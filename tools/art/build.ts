@@ -17,6 +17,7 @@ import { iconPictures } from './icons';
 import { picturesToFiles, type KitFile, type Picture } from './kit';
 import { loadingPictures } from './loading';
 import { miningPictures } from './mining';
+import { miningDialogPictures } from './miningDialogs';
 import { buildingPictures } from './building';
 import { furniturePictures } from './furniture';
 import { mainScenePictures } from './mainScene';
@@ -38,6 +39,7 @@ export function allPictures(): Picture[] {
     ...buildRig().pictures,
     ...guidePictures(),
     ...miningPictures(),
+    ...miningDialogPictures(),
     ...mainScenePictures(),
     ...activityPictures(),
     ...backyardPictures(),

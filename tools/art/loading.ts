@@ -101,11 +101,24 @@ function knob(): Pic {
 }
 
 /** Mining page background: layered soil with pebbles and roots; tiles vertically. */
-function miningBg(variant: 1 | 2): Pic {
-  const p = new Pic(632, 632, { note: `mining page background ${variant}, tiles vertically`, sizeGrid: [0, 0, 0, 0] });
-  const base = variant === 1 ? '#c99363' : '#b07f55';
-  const band = variant === 1 ? '#bd8656' : '#a2724a';
-  const dots = variant === 1 ? '#9c6239' : '#84522e';
+/** The earth of a mining page: ground, bands, specks, stones (fill, line) and roots. */
+export interface MineEarth {
+  base: string;
+  band: string;
+  dots: string;
+  stone: readonly [string, string];
+  root: string;
+}
+
+const TOPSOIL: readonly [MineEarth, MineEarth] = [
+  { base: '#c99363', band: '#bd8656', dots: '#9c6239', stone: ['#d8cfc4', '#8a7e72'], root: '#8a5a36' },
+  { base: '#b07f55', band: '#a2724a', dots: '#84522e', stone: ['#d8cfc4', '#8a7e72'], root: '#8a5a36' },
+];
+
+/** A page background of the mine (the first level's two by default; deeper levels give their own earth). */
+export function miningBg(variant: number, earth: MineEarth = TOPSOIL[(variant - 1) % 2]!, note = `mining page background ${variant}, tiles vertically`): Pic {
+  const p = new Pic(632, 632, { note, sizeGrid: [0, 0, 0, 0] });
+  const { base, band, dots } = earth;
   p.add(rect(0, 0, 632, 632, 0, { fill: base }));
   for (let i = 0; i < 4; i++) {
     const y = 40 + i * 158;
@@ -121,11 +134,11 @@ function miningBg(variant: 1 | 2): Pic {
   for (let i = 0; i < 10; i++) {
     const x = 40 + rnd() * 552;
     const y = 40 + rnd() * 552;
-    p.add(ellipse(x, y, 12 + rnd() * 8, 8 + rnd() * 5, { fill: '#d8cfc4', ...stroke('#8a7e72', 3), opacity: 0.8 }));
+    p.add(ellipse(x, y, 12 + rnd() * 8, 8 + rnd() * 5, { fill: earth.stone[0], ...stroke(earth.stone[1], 3), opacity: 0.8 }));
   }
   p.add(
-    path('M120,14 Q130,50 110,90 Q96,120 120,150', { fill: 'none', ...stroke('#8a5a36', 5), opacity: 0.5 }),
-    path('M500,618 Q490,580 520,540 Q540,510 520,480', { fill: 'none', ...stroke('#8a5a36', 5), opacity: 0.5 }),
+    path('M120,14 Q130,50 110,90 Q96,120 120,150', { fill: 'none', ...stroke(earth.root, 5), opacity: 0.5 }),
+    path('M500,618 Q490,580 520,540 Q540,510 520,480', { fill: 'none', ...stroke(earth.root, 5), opacity: 0.5 }),
   );
   return p;
 }

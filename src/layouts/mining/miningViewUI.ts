@@ -58,8 +58,8 @@ export class miningViewUI extends layoutClass('ui.mining.miningViewUI', {
       compId: 19,
       props: { var: 'btnAuto', skin: 'ui/png/btn_green.png', stateNum: 1, sizeGrid: '26,40,28,40', x: 430, y: 680, width: 200, height: 84 },
       child: [
-        { type: 'Label', compId: 20, props: { var: 'txtAuto', text: '自动挖矿', x: 0, y: 0, width: 200, height: 78, fontSize: 28, bold: true, color: '#ffffff', stroke: 4, strokeColor: INK, align: 'center', valign: 'middle' } },
-        { type: 'Label', compId: 21, props: { var: 'txtAutoLock', text: '未解锁', x: 0, y: 0, width: 200, height: 78, fontSize: 24, color: INK, align: 'center', valign: 'middle', visible: false } },
+        { type: 'Label', compId: 20, props: { var: 'txtAuto', text: '自动挖矿', x: 44, y: 0, width: 122, height: 78, fontSize: 28, bold: true, color: '#ffffff', stroke: 4, strokeColor: INK, align: 'center', valign: 'middle' } },
+        { type: 'Label', compId: 21, props: { var: 'txtAutoLock', text: '未解锁', x: 44, y: 0, width: 122, height: 78, fontSize: 22, bold: true, color: INK, wordWrap: true, align: 'center', valign: 'middle', visible: false } },
       ],
     },
   ],

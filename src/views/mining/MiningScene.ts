@@ -15,6 +15,8 @@ import { landingTargets } from '../../core/ui/DooberManager';
 import { MINING_ATLAS, SCREEN_EFFECT_ATLASES } from '../../core/ui/loadingAssets';
 import { FloatTextView } from '../../core/ui/FloatTextView';
 import { sceneBase } from '../../core/ui/screenBase';
+// Gives `Helpers` the stage-to-window conversion the native ad beside the level button needs.
+import '../../core/ui/stagePoints';
 import { screens } from '../../core/ui/screens';
 import { uiManager, type GotoScene } from '../../core/ui/uiManager';
 import { Utils } from '../../core/ui/Utils';

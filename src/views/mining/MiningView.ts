@@ -14,7 +14,8 @@
  * dragged from their icons onto dug-out cells (`BombView`, which also runs
  * every explosion). While a tool is held the release is heard on the whole
  * stage, so letting go over the top bar or off the stage puts it back. The
- * auto digger comes with its own work; until then `autoDigger` is inert.
+ * auto digger (`AutoDigger`) lives with the grid, which hosts its button and
+ * its tick.
  */
 import { Game } from '../../core/Game';
 import { loc } from '../../core/format';
@@ -40,6 +41,7 @@ import { toNumber } from '../../model/commonValues';
 import { bonusKeep } from '../../platform/TTBonusKeep';
 import { ADPopView } from '../../platform/views/ADPopView';
 import { AnimStack, type StackEntry } from './animStack';
+import { AutoDigger } from './AutoDigger';
 import { BombView, TargetList } from './BombView';
 import { DiggerView } from './DiggerView';
 import { clearClipPools, MiningNodeView } from './MiningNodeView';
@@ -70,25 +72,12 @@ export enum MiningToolState {
   Surround = 2,
 }
 
-/** The digging hamster, as the grid drives it. */
-export interface DiggerSeam {
-  moveTo(row: number, col: number): void;
-  play(facing?: number): void;
-  showNodeCount(): void;
-}
-
-/** The auto digger, as the grid and the scene stop it. */
-export interface AutoDiggerSeam {
-  stop(): void;
-}
-
 /** What the grid asks of the scene it sits in. */
 export interface MiningHost {
   onBtnClose(): void;
   refreshBanner(): void;
 }
 
-const NO_AUTO_DIGGER: AutoDiggerSeam = { stop: () => {} };
 
 export class MiningView extends miningViewUI {
   /** The grid view last built. */
@@ -119,7 +108,7 @@ export class MiningView extends miningViewUI {
   /** The held tool and the explosion queue (hidden while nothing is held). */
   readonly bombView: BombView;
   readonly diggerView: DiggerView;
-  autoDigger: AutoDiggerSeam = NO_AUTO_DIGGER;
+  readonly autoDigger = new AutoDigger(this);
   fingerAnim: Animation | null = null;
   levelAnim: Animation | null = null;
   /** The scene the grid sits in (set by the scene while it shows). */
@@ -174,8 +163,8 @@ export class MiningView extends miningViewUI {
     this.handleEvent(NodeEvent.MOUSE_DOWN, this.iconTool1, this.onToolIcon, ['line']);
     this.handleEvent(NodeEvent.MOUSE_DOWN, this.iconTool2, this.onToolIcon, ['surround']);
     this.timerLoop(INFO_MS, this, this.onInfoTick);
-    // The auto digger's button waits for the auto digger itself.
-    this.btnAuto.visible = false;
+    this.handleClick(this.btnAuto, this.onBtnAuto);
+    this.autoDigger.showButton();
     this.updateFinger();
     this.withdrawStack = registerAnimationStack('MiningScene', () => this.stack.empty);
   }
@@ -346,6 +335,10 @@ export class MiningView extends miningViewUI {
   onMinePanelMouseDown(e: PointerEventData): void {
     if (!this.acceptsTap || !this.isOnMap(e.stageX, e.stageY)) return;
     this.getNodeViewByStagePos(e.stageX, e.stageY)?.onMouseDown();
+  }
+
+  onBtnAuto(): void {
+    this.autoDigger.onBtnAuto();
   }
 
   /** A tap on behalf of the auto digger (no on-map test). */
