@@ -126,7 +126,7 @@ describe.each([
     await g.shot(`06-mailbox-${lang}`);
     await g.tap('MailView/list/2/bg');
     await waitDialogs(g, 'MailView', 'MailDetailView');
-    expect(await g.text('MailDetailView/titleText')).toBe(lang === 'zh' ? '房东的欢迎信' : 'Welcome from your landlord');
+    expect(await g.text('MailDetailView/titleText')).toBe(lang === 'zh' ? '房东的欢迎信' : 'Welcome, landlord!');
     await g.shot(`07-letter-${lang}`);
     await g.tap('MailDetailView/backBtn');
     await waitDialogs(g, 'MailView');

@@ -23,7 +23,7 @@ export class mailDetailViewUI extends layoutClass('ui.mail.mailDetailViewUI', {
     {
       type: 'Panel',
       compId: 8,
-      props: { var: 'itemPanel', x: 84, y: 182, width: 455, height: 448, vScrollBarSkin: '', elasticEnabled: true },
+      props: { var: 'itemPanel', x: 84, y: 176, width: 455, height: 448, vScrollBarSkin: '', elasticEnabled: true },
       child: [
         {
           type: 'Box',
@@ -36,12 +36,12 @@ export class mailDetailViewUI extends layoutClass('ui.mail.mailDetailViewUI', {
     {
       type: 'Button',
       compId: 11,
-      props: { var: 'backBtn', skin: 'ui/png/btn_back.png', stateNum: 1, centerX: 0, y: 642, width: 96, height: 96 },
+      props: { var: 'backBtn', skin: 'ui/png/btn_back.png', stateNum: 1, centerX: 0, y: 628, width: 96, height: 96 },
       child: [
         {
           type: 'Label',
           compId: 12,
-          props: { var: 'txtBackBtn', text: '退出', x: -32, y: 60, width: 160, height: 36, fontSize: 24, bold: true, color: '#ffffff', stroke: 4, strokeColor: '#9c4a2a', align: 'center', valign: 'middle', mouseEnabled: false },
+          props: { var: 'txtBackBtn', text: '退出', x: -32, y: 90, width: 160, height: 36, fontSize: 24, bold: true, color: '#ffffff', stroke: 4, strokeColor: '#9c4a2a', align: 'center', valign: 'middle', mouseEnabled: false },
         },
       ],
     },
