@@ -1,21 +1,7 @@
 import { layoutClass } from '../../engine/LayoutClass';
+import { frameTitleLook } from '../fragments';
 
 const INK = '#5b3a29';
-
-/** The look of the title on the frame's band (the settings title, and the gift-code heading). */
-const BAND_TITLE = {
-  fontSize: 40,
-  bold: true,
-  color: '#ffffff',
-  stroke: 4,
-  strokeColor: '#9c4a2a',
-  align: 'center',
-  valign: 'middle',
-  x: 60,
-  y: 22,
-  width: 395,
-  height: 64,
-} as const;
 
 /** A row title at the left of a switch. */
 const rowTitle = <const V extends string>(compId: number, v: V, y: number, text: string) =>
@@ -71,7 +57,7 @@ export class settingViewUI extends layoutClass('ui.mail.settingViewUI', {
       compId: 10,
       props: { var: 'nodeShezhi', x: 0, y: 0, width: 515, height: 565 },
       child: [
-        { type: 'Label', compId: 11, props: { var: 'txtTitle', text: '设置', ...BAND_TITLE } },
+        { type: 'Label', compId: 11, props: { var: 'txtTitle', text: '设置', ...frameTitleLook(515) } },
         rowTitle(12, 'txtMusicTitle', 118, '背景音乐'),
         soundSwitch(13, 'musicBtn', 118),
         rowTitle(14, 'txtSoundTitle', 196, '游戏音效'),
@@ -115,7 +101,7 @@ export class settingViewUI extends layoutClass('ui.mail.settingViewUI', {
       compId: 30,
       props: { var: 'nodeCdkey', x: 0, y: 0, width: 515, height: 565, visible: false },
       child: [
-        { type: 'Label', compId: 31, props: { text: '兑换码', ...BAND_TITLE } },
+        { type: 'Label', compId: 31, props: { text: '兑换码', ...frameTitleLook(515) } },
         {
           type: 'Image',
           compId: 32,
