@@ -12,6 +12,23 @@
  * The texts are placeholders the screens replace from the string table.
  */
 
+/** The look and place of the title on the band of a dialog frame `width` wide (its text and `var` are the layout's). */
+export function frameTitleLook(width: number) {
+  return {
+    fontSize: 40,
+    bold: true,
+    color: '#ffffff',
+    stroke: 4,
+    strokeColor: '#9c4a2a',
+    align: 'center',
+    valign: 'middle',
+    x: 60,
+    y: 22,
+    width: width - 120,
+    height: 64,
+  } as const;
+}
+
 /** The dialog frame "9png008" (compIds from `compId` to `compId + 2`), with the title band "9png007" and its title label. */
 export function dialogFrame<const Bg extends string, const Title extends string>(o: {
   compId: number;
@@ -34,25 +51,7 @@ export function dialogFrame<const Bg extends string, const Title extends string>
         },
       ],
     },
-    {
-      type: 'Label',
-      compId: o.compId + 2,
-      props: {
-        var: o.titleVar,
-        text: o.title,
-        fontSize: 40,
-        bold: true,
-        color: '#ffffff',
-        stroke: 4,
-        strokeColor: '#9c4a2a',
-        align: 'center',
-        valign: 'middle',
-        x: 60,
-        y: 22,
-        width: o.width - 120,
-        height: 64,
-      },
-    },
+    { type: 'Label', compId: o.compId + 2, props: { var: o.titleVar, text: o.title, ...frameTitleLook(o.width) } },
   ] as const;
 }
 

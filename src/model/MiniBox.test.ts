@@ -2,7 +2,7 @@ process.env.TZ = 'Asia/Shanghai';
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Model } from './Model';
-import type { MiniBox } from './MiniBox';
+import { cdkeyReward, type MiniBox } from './MiniBox';
 import { installFixture, resetFixture, type Fixture } from './testing/fixture';
 
 let fx: Fixture;
@@ -304,5 +304,85 @@ describe('one-time rewards and records', () => {
     expect(model.settingBox.toHash()).toEqual({ musicMuted: false, soundMuted: false });
     model.settingBox.musicMuted = true;
     expect(reload().settingBox.toHash()).toEqual({ musicMuted: true, soundMuted: false });
+  });
+});
+
+describe('gift codes', () => {
+  const codes = {
+    GIFT2026: { tid: 'ite50003', num: 4 },
+    HAMSTER: { tid: 'ham2001', num: 1 },
+    BROKEN: { tid: 'ite59999', num: 1 },
+    ZERO: { tid: 'ite50003', num: 0 },
+  };
+  beforeEach(() => {
+    fx = installFixture({ now: new Date(2026, 0, 5, 12), common: { douyin_cd_keys: codes } });
+    model = fx.startModel();
+    mini = model.miniBox;
+  });
+
+  it.each([
+    ['nothing typed', '', 'blank'],
+    ['an unknown code', 'NOPE', 'unknown'],
+    ['another case', 'gift2026', 'unknown'],
+    ['surrounding blanks', ' GIFT2026 ', 'unknown'],
+    ['a key of every object', '__proto__', 'unknown'],
+    ['a method name', 'constructor', 'unknown'],
+    ['an inherited method', 'toString', 'unknown'],
+    ['a row with a count below 1', 'ZERO', 'unknown'],
+  ])('refuses %s', (_name, code, reason) => {
+    expect(mini.canRedeemCdkey(code)).toEqual([false, reason]);
+    expect(Object.keys(mini.cdkeys)).toEqual([]);
+  });
+
+  it('reads only own, well-formed keys of the table', () => {
+    expect([cdkeyReward('GIFT2026'), cdkeyReward('__proto__'), cdkeyReward('hasOwnProperty'), cdkeyReward('ZERO')]).toEqual([{ tid: 'ite50003', num: 4 }, null, null, null]);
+  });
+
+  it('pays a code once with the source "cdkey", and keeps it used after a save and a load', () => {
+    const bonus = vi.spyOn(model, 'addBonus');
+    expect(mini.canRedeemCdkey('GIFT2026')).toEqual([true, 'ok']);
+    const before = model.itemCount('ite50003');
+    expect(mini.redeemCdkey('GIFT2026', 'ite50003', 4)?.tid).toBe('ite50003');
+    expect(bonus).toHaveBeenCalledWith('ite50003', 4, 'cdkey');
+    expect(model.itemCount('ite50003')).toBe(before + 4);
+    // A second tap pays nothing.
+    expect(mini.redeemCdkey('GIFT2026', 'ite50003', 4)).toBeNull();
+    expect(model.itemCount('ite50003')).toBe(before + 4);
+    expect(mini.canRedeemCdkey('GIFT2026')).toEqual([false, 'used']);
+    expect(reload().miniBox.canRedeemCdkey('GIFT2026')).toEqual([false, 'used']);
+  });
+
+  it('marks the code before paying, so a save made by the grant already holds it', () => {
+    let markedDuringGrant = false;
+    vi.spyOn(model, 'addBonus').mockImplementation(() => {
+      markedDuringGrant = mini.isCdkeyUsed('HAMSTER');
+      return { isHamster: true, hamster: { tid: 'ham2001', num: 1 }, fromTid: 'ham2001', tid: 'ham2001', kind: 'hamster', num: 1 };
+    });
+    expect(mini.redeemCdkey('HAMSTER', 'ham2001', 1)?.isHamster).toBe(true);
+    expect([markedDuringGrant, mini.isCdkeyUsed('HAMSTER')]).toEqual([true, true]);
+  });
+
+  it.each([
+    ['answers nothing', () => null],
+    [
+      'throws',
+      () => {
+        throw new Error('grant failed');
+      },
+    ],
+  ])('takes the mark back when the grant %s', (_name, grant) => {
+    vi.spyOn(model, 'addBonus').mockImplementation(grant as () => never);
+    try {
+      expect(mini.redeemCdkey('GIFT2026', 'ite50003', 4)).toBeNull();
+    } catch {
+      // A throwing grant reaches the caller; the mark is taken back all the same.
+    }
+    expect(mini.isCdkeyUsed('GIFT2026')).toBe(false);
+    expect(mini.canRedeemCdkey('GIFT2026')).toEqual([true, 'ok']);
+  });
+
+  it('a reward the items do not know is not paid and leaves the code unused', () => {
+    expect(mini.redeemCdkey('BROKEN', 'ite59999', 1)).toBeNull();
+    expect(mini.isCdkeyUsed('BROKEN')).toBe(false);
   });
 });

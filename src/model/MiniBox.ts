@@ -15,11 +15,12 @@
 import { Game } from '../core/Game';
 import { Helpers } from '../core/Helpers';
 import { attr, attr_base_map, saved, TextKeyMap } from '../core/Jsonable';
+import type { CdkeyReward } from '../core/tables/settings';
 import type { InviteRow } from '../core/tables/social';
 import { toNumber, toRecord, toText } from './commonValues';
 import { tableKeys } from './configRows';
 import { ModelBox } from './ModelBox';
-import type { BonusRecord } from './records';
+import { OK, refuse, type BonusRecord, type CheckResult } from './records';
 
 /** The try-a-game state of a promoted game: its reward is due, or was paid. */
 export type ExciteState = 'valid' | 'redeemed';
@@ -46,6 +47,20 @@ function inviteRow(key: string): InviteRow | undefined {
   const table = Game.config.invites;
   if (!table || typeof key !== 'string' || !Object.hasOwn(table, key)) return undefined;
   return toRecord(table[key]) ? table[key] : undefined;
+}
+
+/**
+ * The reward of a gift code as the player typed it: only an own key of
+ * `douyin_cd_keys` (so "__proto__" or "toString" are unknown codes, never the
+ * table's prototype) whose entry names a reward and a count of at least 1.
+ */
+export function cdkeyReward(code: string): CdkeyReward | null {
+  const table = toRecord(Game.common.douyin_cd_keys);
+  if (!table || typeof code !== 'string' || !Object.hasOwn(table, code)) return null;
+  const entry = toRecord(table[code]);
+  const tid = toText(entry?.tid);
+  const num = toNumber(entry?.num);
+  return tid && Number.isInteger(num) && num >= 1 ? { tid, num } : null;
 }
 
 /**
@@ -112,7 +127,7 @@ export class MiniBox extends ModelBox {
   unlockAutoDigger = false;
   /** The follow reward was paid. */
   subscribeWechatAccount = false;
-  /** Gift codes used; read and written through `isCdkeyUsed` and `recordCdkey`. */
+  /** Gift codes used; read through `isCdkeyUsed`, written through `redeemCdkey` (and `recordCdkey`). */
   cdkeys: FlagRecord = Object.create(null) as FlagRecord;
   /** Hamster-shop rows bought; read and written through `hasShopBought` and `recordShopBought`. */
   shopRecord: FlagRecord = Object.create(null) as FlagRecord;
@@ -337,6 +352,35 @@ export class MiniBox extends ModelBox {
   recordCdkey(code: string): void {
     this.cdkeys = this.ownRecord(this.cdkeys);
     setFlag(this.cdkeys, String(code));
+  }
+
+  /**
+   * Whether a typed gift code can be redeemed: [false, "blank"] for nothing
+   * typed, [false, "unknown"] for a code the table does not hold exactly as
+   * typed (case and blanks count), [false, "used"] for one redeemed before.
+   */
+  canRedeemCdkey(code: string): CheckResult {
+    if (code === '') return refuse('blank');
+    if (!cdkeyReward(code)) return refuse('unknown');
+    if (this.isCdkeyUsed(code)) return refuse('used');
+    return OK;
+  }
+
+  /**
+   * Redeems a gift code for its reward: the code is marked used before the
+   * reward is paid (source "cdkey"), and the mark is taken back when nothing
+   * could be granted, so a code stays used only when its reward was paid.
+   * Null for a code used before (a second tap pays nothing) or a failed grant.
+   */
+  redeemCdkey(code: string, tid: string, num: number): BonusRecord | null {
+    if (this.isCdkeyUsed(code)) return null;
+    return payOnce(
+      () => this.recordCdkey(code),
+      () => {
+        if (Object.hasOwn(this.cdkeys, code)) delete this.cdkeys[code];
+      },
+      () => this.model.addBonus(tid, num, 'cdkey'),
+    );
   }
 
   /** The record as loaded, or a new one in place of a value that is not a record. */

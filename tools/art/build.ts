@@ -16,6 +16,7 @@ import { guidePictures } from './guides';
 import { iconPictures } from './icons';
 import { picturesToFiles, type KitFile, type Picture } from './kit';
 import { loadingPictures } from './loading';
+import { mailPictures } from './mail';
 import { miningPictures } from './mining';
 import { miningDialogPictures } from './miningDialogs';
 import { buildingPictures } from './building';
@@ -46,6 +47,7 @@ export function allPictures(): Picture[] {
     ...buildingPictures(),
     ...storyPictures(),
     ...furniturePictures(),
+    ...mailPictures(),
   ];
 }
 

@@ -11,7 +11,7 @@ export const GAME_TABLES: readonly string[] = [
   'explore_tids', 'explores', 'fac_funcs', 'fac_types', 'facilities', 'flowers', 'flowers_weights',
   'food_list', 'food_stall', 'fur_unlock_num', 'furnitures', 'geo_sets', 'geos', 'hamster_levels',
   'hamster_skill_flags', 'hamster_skills', 'hamsters', 'invites', 'items', 'luck', 'luck_change',
-  'luck_pool', 'luck_toys', 'main_quest_order', 'main_quests', 'mine_geo_gen', 'mine_group_list',
+  'luck_pool', 'luck_toys', 'mails', 'main_quest_order', 'main_quests', 'mine_geo_gen', 'mine_group_list',
   'mine_maps', 'mine_start_group_list', 'mineral_sets', 'minerals', 'mining_levels', 'newyear_collect',
   'newyear_date', 'newyear_reward', 'photo_albums', 'photos', 'pray', 'pray_weights', 'quest_conditions',
   'quest_sort', 'quest_types', 'quests', 'room_tids', 'rooms', 'shop', 'shop_list', 'skills',

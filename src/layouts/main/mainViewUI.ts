@@ -206,10 +206,11 @@ export class mainViewUI extends layoutClass('ui.main.mainViewUI', {
     },
     {
       // The guide strip at the left edge: open, the plate slides out from the edge (its box is tied at its right
-      // end, x 330); collapsed, only the tab at the edge shows.
+      // end, x 330); collapsed, only the tab at the edge shows, and the rest of the box lets taps through to the
+      // building's foundation buttons behind it.
       type: 'Box',
       compId: 120,
-      props: { var: 'mainQuest', left: 0, bottom: 250, width: 329, height: 97, visible: false },
+      props: { var: 'mainQuest', left: 0, bottom: 250, width: 329, height: 97, visible: false, mouseThrough: true },
       child: [
         {
           type: 'Box',
