@@ -27,7 +27,7 @@ export class rentViewUI extends layoutClass('ui.ad.rentViewUI', {
           compId: 3,
           props: { var: 'bg', x: 85, y: 0, width: 580, height: 650 },
           child: [
-            { type: 'Image', compId: 4, props: { skin: 'ui/png/9png008.png', sizeGrid: '60,60,60,60', x: 0, y: 60, width: 580, height: 590 } },
+            { type: 'Image', compId: 4, props: { skin: 'ui/png/9png008.png', x: 0, y: 60, width: 580, height: 590 } },
             { type: 'Image', compId: 5, props: { skin: 'ui/png_big/png_big016.png', x: 10, y: 0, width: 160, height: 160 } },
             { type: 'Image', compId: 6, props: { skin: 'ui/png_big/png_big016.png', x: 420, y: 40, width: 140, height: 140 } },
             { type: 'Image', compId: 7, props: { skin: 'ui/png_big/png_big015.png', x: 170, y: 232, width: 240, height: 120 } },
