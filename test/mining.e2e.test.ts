@@ -10,6 +10,9 @@ import { saves } from './helpers/saves';
 // apartment; in both languages. Screenshots go to the temp folder
 // (quendle-e2e/mining/).
 
+/** How a returning start's pop-up is closed: the rent dialog by a tap beside its frame, the others by their button. */
+const closerOf = (dialog: string): string => (dialog === 'RentView' ? 'RentView/rentCDText' : `${dialog}/btnOk`);
+
 let env: E2eEnv;
 
 beforeAll(async () => {
@@ -79,7 +82,7 @@ describe.each([
     for (let i = 0; i < 5; i++) {
       const open = await g.dialogs();
       if (open.length === 0) break;
-      await g.tap(`${open[open.length - 1]}/btnOk`);
+      await g.tap(closerOf(open[open.length - 1]!));
       await g.page.waitForTimeout(500);
     }
     expect(await g.dialogs()).toEqual([]);
@@ -158,7 +161,7 @@ describe.each([
     for (let i = 0; i < 5; i++) {
       const open = await g.dialogs();
       if (open.length === 0) break;
-      await g.tap(`${open[open.length - 1]}/btnOk`);
+      await g.tap(closerOf(open[open.length - 1]!));
       await g.page.waitForTimeout(500);
     }
   });

@@ -255,10 +255,11 @@ export class MainView extends sceneBase(mainViewUI) {
     this.handleClick(this.btnExGameList, this.onBtnExGameList);
   }
 
-  /** The quest tab to open on: an accepted event offer first, then what the last refresh found to claim. */
+  /** The quest tab to open on: an accepted event offer first, then what there is to claim (the dot's flags, taken now). */
   private questTab(): QuestTab {
     const m = model();
-    const found = this.questFlags;
+    // A claim that came within the last beat of the refresh counts too: the flags are taken afresh.
+    const found = (this.questFlags = status.questFlags());
     if (m.hamsterBox.eventBubbleState === 1 || m.hamsterBox.showEventRed()) return 'event';
     if (found.hasQuest) return 'quest';
     if (found.hasDaily) return 'daily';
