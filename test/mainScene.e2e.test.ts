@@ -66,28 +66,31 @@ describe('the main scene on the plain page', () => {
   });
 
   it.each([
-    ['btn_tab1', 'HandbookView'],
-    ['btn_tab3', 'RentView'],
-    ['btn_tab4', 'ExtractView'],
-    ['btnInvite', 'InviteListView'],
-    ['btnRank', 'RankDialogView'],
-  ])('%s opens %s, whose button closes it', async (button, dialog) => {
+    ['btn_tab1', 'HandbookView', 'btnOk'],
+    ['btn_tab3', 'RentView', 'rentCDText'],
+    ['btn_tab4', 'ExtractView', 'btnOk'],
+  ])('%s opens %s, which %s closes', async (button, dialog, close) => {
     await g.tap(`MainView/${button}`);
     await g.waitDialogs(dialog);
     await g.shot(`02-${button}-${dialog}`);
     if (dialog === 'ExtractView') expect(await g.rect('HudView/foodRoot')).not.toBeNull();
-    await g.tap(`${dialog}/btnOk`);
+    await g.tap(`${dialog}/${close}`);
     await g.waitDialogs();
     expect(await g.rect('HudView/foodRoot')).toBeNull();
   });
 
+  it('hides the side buttons of the features this build does not run', async () => {
+    expect([await g.rect('MainView/btnInvite'), await g.rect('MainView/btnRank'), await g.rect('MainView/btnShoucang')]).toEqual([null, null, null]);
+  });
+
   it.each([
-    ['the backyard tab', ['MainView/btn_tab7'], '公寓达到3层后解锁后院'],
-    ['the exploration tab in its menu', ['MainView/btnUp', 'MainView/btn_tab6'], '继续扩建公寓就能解锁啦'],
-  ])('%s of a new house answers with a toast and stays', async (_name, taps, toast) => {
+    ['the backyard tab', ['MainView/btn_tab7']],
+    ['the exploration tab in its menu', ['MainView/btnUp', 'MainView/btn_tab6']],
+  ])('%s of a new house is disabled under its lock: a tap does nothing and the scene stays', async (_name, taps) => {
+    const toasts = (await g.toasts()).length;
     for (const path of taps) await g.tap(path);
     await g.page.waitForTimeout(300);
-    expect((await g.toasts()).at(-1)).toBe(toast);
+    expect((await g.toasts()).length).toBe(toasts);
     await g.shot(`03-locked-${taps.at(-1)!.split('/')[1]}`);
     expect(await g.scene()).toBe('MainView');
     expect(await g.dialogs()).toEqual([]);

@@ -10,6 +10,8 @@ import { saves } from './helpers/saves';
 // apartment; in both languages. Screenshots go to the temp folder
 // (quendle-e2e/mining/).
 
+/** How a returning start's pop-up is closed: the rent dialog by a tap beside its frame, the others by their button. */
+
 let env: E2eEnv;
 
 beforeAll(async () => {

@@ -1,5 +1,5 @@
 // Texts of the apartment's main scene and the top bar: the tab and button
-// captions, the rent tab's lines, the unlock tips and toasts, the offline-gold
+// captions, the rent tab's lines, the rent dialog, the unlock tips and toasts, the offline-gold
 // offer, the happiness tip; and the names the screens not built yet show in
 // their stand-in frames.
 import { defineStrings } from '../../tools/content/define';
@@ -27,6 +27,21 @@ export default defineStrings({
   str_rent_button_full: { zh: '已满', en: 'Full' },
   str_rent_button_up: { zh: '%s后满', en: 'Full in %s' },
 
+  // The rent dialog
+  str_zujin_full: { zh: '已满', en: 'Full' },
+  str_rent_tip1: { zh: '提升', en: 'More' },
+  str_rent_tip2: { zh: '可以收获更多租金', en: 'brings more rent' },
+  str_rent_btn: { zh: '收取', en: 'Collect' },
+  str_rent_ad_tip2: { zh: '看视频 租金+%s', en: 'Watch: rent +%s' },
+  str_rent_ad_tip3: { zh: '分享 租金+%s', en: 'Share: rent +%s' },
+  str_rent_ad_unlock: { zh: '公寓达到%s层后解锁', en: 'Opens once the house has %s floors' },
+  str_rent_ad_time: { zh: '%s后可再次领取', en: 'Again in %s' },
+  str_no_rent: { zh: '还没有租金可以收取', en: 'No rent to collect yet' },
+
+  // The favourites button
+  str_collection_button1: { zh: '收藏', en: 'Favourite' },
+  str_collection_button2: { zh: '领奖励', en: 'Claim' },
+
   // Toasts and the offline gold
   str_backyard_facilities_lock: { zh: '公寓达到%s层后解锁后院', en: 'The backyard opens once the house has %s floors' },
   str_backyard_offline_gold: { zh: '后院收益', en: 'Backyard earnings' },
@@ -41,7 +56,6 @@ export default defineStrings({
   str_standin_extract_result: { zh: '获得奖励', en: 'You got' },
   str_standin_reward_list: { zh: '奖励', en: 'Rewards' },
   str_standin_draw: { zh: '美食抽奖', en: 'Food draw' },
-  str_standin_rent: { zh: '收租', en: 'Rent' },
   str_standin_login: { zh: '每日登录', en: 'Daily login' },
   str_standin_newyear: { zh: '新年活动', en: 'New Year event' },
   str_standin_postcard: { zh: '明信片活动', en: 'Postcard event' },

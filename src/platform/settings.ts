@@ -47,6 +47,8 @@ export interface PlatformSettings {
   readonly ttVideoTemplateId: string;
   /** The QQ host's activity page the main scene's try-a-game button opens while the activity runs (QQ on Android only). */
   readonly qqActivityUrl: string;
+  /** The picture that dresses the try-a-game button while the QQ activity runs (empty: the button keeps its own). */
+  readonly qqActivityIconUrl: string;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -88,6 +90,7 @@ export function readPlatformSettings(env: Env = buildEnv()): PlatformSettings {
     wxSubscribeTemplateId: setting(env, 'WX_SUBSCRIBE_TEMPLATE_ID', ''),
     ttVideoTemplateId: setting(env, 'TT_VIDEO_TEMPLATE_ID', ''),
     qqActivityUrl: setting(env, 'QQ_ACTIVITY_URL', ''),
+    qqActivityIconUrl: setting(env, 'QQ_ACTIVITY_ICON_URL', ''),
   };
 }
 

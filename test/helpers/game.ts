@@ -217,17 +217,22 @@ function gameOn(p: GameParts): Game {
   return game;
 }
 
+/** What closes a dialog: its OK button, or for dialogs without one a tap beside their frame. */
+export function closerOf(dialog: string): string {
+  return dialog === 'RentView' ? 'RentView/rentCDText' : `${dialog}/btnOk`;
+}
+
 /**
  * Closes whatever the apartment opens at a returning start (the rent dialog
- * when rent is full, say) through each dialog's OK button, front first.
- * Answers the dialogs still open (none, normally).
+ * when rent is full, say), front first. Answers the dialogs still open (none,
+ * normally).
  */
 export async function closeStartDialogs(g: Game): Promise<string[]> {
   await g.page.waitForTimeout(800);
   for (let i = 0; i < 5; i++) {
     const open = await g.dialogs();
     if (open.length === 0) break;
-    await g.tap(`${open[open.length - 1]}/btnOk`);
+    await g.tap(closerOf(open[open.length - 1]!));
     await g.page.waitForTimeout(500);
   }
   return g.dialogs();

@@ -1,7 +1,7 @@
 // Pictures of the apartment's main scene and the top bar: the round tab buttons of
 // the bottom bar and the side buttons, the rent tab's piggy progress bar, the
 // counter plates of the top bar, the lock disc over a locked tab, the bubble-count
-// button, the two event buttons and the sky behind the building (a single picture
+// button, the two event buttons, the tabs' new-year skins and the sky behind the building (a single picture
 // that tiles upwards, so the carrier can grow with the house).
 import type { Picture } from './kit';
 import { LW, cheese, coinStack, gloss, hamsterHead, heart, lock, pickaxe, place, sparkle, star } from './motifs';
@@ -207,6 +207,41 @@ function downButton(): Pic {
   return roundButton(80, PLATES.cream, 'closes the exploration menu', () => place(0, 0, 100, g({ transform: 'rotate(180 50 50)' }, upArrow())), 0.5);
 }
 
+// ---- new-year skins of the tabs -----------------------------------------------------
+
+/** Lantern red with a warm light: the festive plate of the tabs while the new-year event runs. */
+const FESTIVE: Plate = { light: '#ffd6c2', mid: C.red, deep: '#b23a2a' };
+
+/** A tab in its festive dress: the red plate, the tab's own motif and two gold sparkles. */
+function festiveTab(note: string, motif: (p: Pic) => string): Pic {
+  const p = roundButton(130, FESTIVE, note, motif);
+  p.add(sparkle(24, 24, 10, C.honey), sparkle(108, 106, 8, C.honey), sparkle(112, 30, 5, C.paper, 0.9));
+  return p;
+}
+
+/** The festive plate alone, with a gold ring: the backing of a festive button. */
+function festiveBack(): Pic {
+  const p = roundButton(130, FESTIVE, 'festive plate behind a new-year button', () => circle(50, 50, 34, { fill: 'none', ...stroke(C.honey, 6) }), 0.8);
+  p.add(sparkle(24, 24, 10, C.honey), sparkle(108, 106, 8, C.honey));
+  return p;
+}
+
+function newYearTabs(): Picture[] {
+  const tabs: [string, (p: Pic) => string][] = [
+    ['hamsters tab', (p) => hamsterHead(p)],
+    ['quests tab', scroll],
+    ['rent tab', coinStack],
+    ['food draw tab', cheese],
+    ['digging tab', pickaxe],
+    ['exploration tab', compass],
+    ['backyard tab', tree],
+  ];
+  return [
+    ...tabs.map(([name, motif], i) => ({ path: `ui/newyear/newyear_tab${i + 1}.png`, pic: festiveTab(`${name} in its new-year dress`, motif) })),
+    { path: 'ui/newyear/newyear_back.png', pic: festiveBack() },
+  ];
+}
+
 export function mainScenePictures(): Picture[] {
   return [
     { path: 'ui/png/btn_tab1.png', pic: roundButton(130, PLATES.honey, 'hamsters tab (handbook)', (p) => hamsterHead(p)) },
@@ -230,6 +265,7 @@ export function mainScenePictures(): Picture[] {
     { path: 'ui/png/9png_caption.png', pic: captionPlate() },
     { path: 'ui/png/lock_disc.png', pic: lockDisc() },
     { path: 'ui/newyear/btn_newyear.png', pic: roundButton(110, PLATES.pink, 'new-year event button', lantern) },
+    ...newYearTabs(),
     { path: 'ui/active/active001.png', pic: roundButton(110, PLATES.cream, 'postcard event button', postcard) },
     { path: 'main_bg/sky.png', pic: sky(), single: true },
   ];

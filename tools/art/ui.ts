@@ -261,6 +261,28 @@ function coinFlat(p: Pic): string {
   );
 }
 
+/** A gold coin standing up, face on: the loose coin beside the piggy bank. */
+function coinStanding(): Pic {
+  const p = new Pic(70, 70, { note: 'gold coin face on, beside the piggy bank' });
+  const face = p.rgrad([[0, '#fff0a8'], [0.7, C.honey], [1, C.honeyDark]], 0.4, 0.35, 0.75);
+  p.add(
+    ellipse(35, 64, 24, 4, { fill: C.shadow, opacity: 0.18 }),
+    circle(35, 33, 28, { fill: face, ...stroke(C.outline, LW) }),
+    circle(35, 33, 19, { fill: 'none', stroke: C.honeyDark, 'stroke-width': 3, opacity: 0.7 }),
+    path('M35,21 V45 M29,27 H41 M29,39 H41', { fill: 'none', ...stroke(C.honeyDark, 4) }),
+    gloss(25, 21, 8, 4, -30, 0.6),
+  );
+  return p;
+}
+
+/** A short stack of coins with one on top, tilted: the stack beside the piggy bank. */
+function coinTower(): Pic {
+  const p = new Pic(76, 90, { note: 'short stack of gold coins beside the piggy bank' });
+  const coinAt = (x: number, y: number, s: number) => place(x, y, s, coinFlat(p));
+  p.add(ellipse(38, 84, 32, 5, { fill: C.shadow, opacity: 0.18 }), coinAt(4, 46, 68), coinAt(4, 32, 68), coinAt(4, 18, 68), coinAt(8, 0, 60));
+  return p;
+}
+
 function sparkleCloud(): Pic {
   const p = new Pic(160, 160, { note: 'sparkles over the bank dialog' });
   p.add(
@@ -470,6 +492,8 @@ export function uiPictures(): Picture[] {
     { path: 'ui/png_big/png_big014.png', pic: piggyBank() },
     { path: 'ui/png_big/png_big015.png', pic: coinPile() },
     { path: 'ui/png_big/png_big016.png', pic: sparkleCloud() },
+    { path: 'ui/png/png_050.png', pic: coinStanding() },
+    { path: 'ui/png/png_051.png', pic: coinTower() },
     { path: 'ui/extension/9extension001.png', pic: extensionPlate() },
     { path: 'ui/extension/9extension002.png', pic: extensionIconBg() },
     { path: 'ui/extension/9extension003.png', pic: extensionIconBg() },

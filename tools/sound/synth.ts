@@ -248,6 +248,17 @@ export const EFFECTS: Record<string, Effect> = {
     [72, 76, 79].forEach((m) => tr.add(0.22, 0.5, marimba(midiHz(m), 0.3, 0.5, 6)));
     return tr;
   },
+  // Rent collected: a cascade of coins tumbling into the piggy bank, bright falling
+  // chimes over a clinking rattle, closed by a warm "cha-ching".
+  rent: () => {
+    const tr = new Track(1.0);
+    [91, 88, 86, 84, 81, 79, 76].forEach((m, i) => tr.add(i * 0.065, 0.32, bell(midiHz(m), 0.3 - i * 0.02, 0.32, 1.3, 8)));
+    [0, 0.09, 0.17, 0.26, 0.33, 0.41].forEach((at, i) => tr.add(at, 0.06, noise(31 + i, 0.12, 60, 0.85)));
+    tr.add(0.5, 0.48, bell(midiHz(84), 0.42, 0.48, 1.2, 5));
+    tr.add(0.56, 0.42, bell(midiHz(91), 0.36, 0.42, 1.2, 5.5));
+    tr.add(0.5, 0.3, marimba(midiHz(72), 0.2, 0.3, 9));
+    return tr;
+  },
   // Power-up: a rising sweep that opens into a bright chord.
   energy_full: () => {
     const tr = new Track(1.0);

@@ -9,6 +9,12 @@ export interface MainSceneCommon {
   rent_limit_percent: number;
   /** Seconds the offline-gold offer hides its plain claim while a video is ready. */
   hamster_bubble_delay_second: number;
+  /** Rooms from which the hint finger stops guiding (0 or missing: 5). */
+  prompt_floor: number;
+  /** Energy from which the digging tab shows its red dot. */
+  forage_red_dot_energy: number;
+  /** Highest trip energy cost that lights the exploration red dot. */
+  explore_energy_red_dot: number;
 }
 
 /** An app of the WeChat cross-promotion that the game may open, keyed by its app id. */

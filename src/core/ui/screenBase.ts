@@ -185,6 +185,8 @@ export function dialogBase<B extends Ctor<Dialog>>(Base: B, frame: DialogFrame =
     readonly frame: DialogFrame = frame;
     /** The page name given to the host's native banner (hosts that show native banners). */
     protected bannerPage = '';
+    /** Whether the dialog asks only for the host's native banner (hosts without one show no banner under it). */
+    protected nativeBannerOnly = false;
     private banner: BannerAsk = 'none';
 
     // eslint-disable-next-line @typescript-eslint/no-explicit-any -- mixin constructor
@@ -272,6 +274,11 @@ export function dialogBase<B extends Ctor<Dialog>>(Base: B, frame: DialogFrame =
       return null;
     }
 
+    /** The box a native banner lifts to make room below the anchor: the panel by default. */
+    protected bannerPanel(): Node | null {
+      return panelOf(this);
+    }
+
     override onOpened(param?: unknown): void {
       super.onOpened(param);
       this.askBanner();
@@ -285,9 +292,11 @@ export function dialogBase<B extends Ctor<Dialog>>(Base: B, frame: DialogFrame =
     private askBanner(): void {
       const anchor = this.bannerAnchor();
       if (!anchor || !this.isOpened || this.banner !== 'none') return;
+      const panel = this.bannerPanel();
+      const native = gameAdapter.supportNativeBanner && !!panel;
+      if (!native && this.nativeBannerOnly) return;
       this.banner = 'banner';
-      const panel = panelOf(this);
-      if (gameAdapter.supportNativeBanner && panel) Helpers.showNativeBannerIfFit(anchor, panel, undefined, this.bannerPage);
+      if (native && panel) Helpers.showNativeBannerIfFit(anchor, panel, undefined, this.bannerPage);
       else Helpers.showBannerIfFit(Utils.getGlobalRect(anchor).bottom);
     }
 

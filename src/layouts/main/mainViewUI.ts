@@ -120,9 +120,10 @@ export class mainViewUI extends layoutClass('ui.main.mainViewUI', {
           child: [red(61, 'btnupNew', 56, -4)],
         },
         {
+          // The exploration menu, laid out where it starts; the scene raises it by the menu's rise when it opens.
           type: 'Box',
           compId: 62,
-          props: { var: 'rightTab', x: 610, y: -200, width: 130, height: 250, visible: false },
+          props: { var: 'rightTab', x: 610, y: -40, width: 130, height: 250, visible: false },
           child: [
             {
               type: 'Button',
@@ -251,7 +252,7 @@ export class mainViewUI extends layoutClass('ui.main.mainViewUI', {
         { type: 'Button', compId: 135, props: { var: 'mqBtnRight', skin: 'ui/activity/mq_tab.png', stateNum: 1, x: 0, y: 0, width: 84, height: 97 } },
       ],
     },
-    { type: 'Animation', compId: 140, props: { var: 'animFinger', source: 'anim/arrow.ani', x: 375, y: 800, visible: false } },
+    { type: 'Animation', compId: 140, props: { var: 'animFinger', source: 'anim/arrow.ani', x: 375, y: 800, pivotX: 55, pivotY: 150, mouseEnabled: false, visible: false } },
     { type: 'Button', compId: 150, props: { var: 'btnRecord', skin: 'ui/png/btn_start.png', stateNum: 1, right: 20, y: 520, width: 96, height: 96, visible: false } },
     { type: 'Button', compId: 151, props: { var: 'btnShare', skin: 'ui/png/btn_share.png', stateNum: 1, right: 20, y: 630, width: 90, height: 90, visible: false } },
     { type: 'Label', compId: 152, props: { var: 'txtRecord', text: '', right: 10, y: 616, width: 116, height: 26, ...caption, fontSize: 20, visible: false } },

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { featureCfg, type FeatureFlags } from '../../core/FeatureConfig';
 import { AlertView } from '../../core/ui/AlertView';
 import { landingTargets } from '../../core/ui/DooberManager';
 import { FloatTextView } from '../../core/ui/FloatTextView';
@@ -41,6 +42,13 @@ beforeEach(() => {
   // The bookmark guide places its arrow under the host's menu button: there is none on the page.
   vi.spyOn(gameAdapter, 'getMenuButtonBoundingClientRect').mockReturnValue(null);
 });
+/** Switches feature flags for one test; they go back when it ends. */
+function useFlags(flags: Partial<FeatureFlags>): void {
+  const was = Object.fromEntries(Object.keys(flags).map((k) => [k, featureCfg[k as keyof FeatureFlags]]));
+  Object.assign(featureCfg, flags);
+  onTestFinished(() => void Object.assign(featureCfg, was));
+}
+
 afterEach(() => {
   vi.restoreAllMocks();
   AlertView.clearWaiting();
@@ -188,16 +196,19 @@ describe('tabs and buttons', () => {
     return main;
   };
 
-  it.each<[string, (m: MainView) => Node, string]>([
-    ['hamsters', (m) => m.btn_tab1, 'HandbookView'],
-    ['rent', (m) => m.btn_tab3, 'RentView'],
-    ['food draw', (m) => m.btn_tab4, 'ExtractView'],
-    ['quests', (m) => m.btnRenwu, 'DailyQuestView'],
-    ['invites', (m) => m.btnInvite, 'InviteListView'],
-    ['ranking', (m) => m.btnRank, 'RankDialogView'],
-    ['favourites, not added yet', (m) => m.btnShoucang, 'BookmarkView'],
-  ])('%s opens %s', async (_name, node, dialog) => {
-    const main = await enter('mining');
+  it.each<[string, (m: MainView) => Node, string, Partial<FeatureFlags>]>([
+    ['hamsters', (m) => m.btn_tab1, 'HandbookView', {}],
+    ['rent', (m) => m.btn_tab3, 'RentView', {}],
+    ['food draw', (m) => m.btn_tab4, 'ExtractView', {}],
+    ['quests', (m) => m.btnRenwu, 'DailyQuestView', {}],
+    ['invites', (m) => m.btnInvite, 'InviteListView', { inviteReward: true }],
+    ['ranking', (m) => m.btnRank, 'RankDialogView', { ranking: true }],
+    ['favourites, not added yet', (m) => m.btnShoucang, 'BookmarkView', { bookmark: true }],
+  ])('%s opens %s', async (_name, node, dialog, flags) => {
+    const main = await enter('mining', () => {
+      useFlags(flags);
+      fx.config.invites = { inv1: { tid: 'inv1', player_num: 1, item_id: 'ite50004', item_num: 1 } };
+    });
     open(main, node(main));
     expect(dialogs()).toContain(dialog);
   });
@@ -228,15 +239,17 @@ describe('tabs and buttons', () => {
     expect(HudView.instance?.mode).toBe(1);
   });
 
-  it.each<[string, (m: MainView) => Node, string]>([
-    ['the backyard', (m) => m.btn_tab7, loc('str_backyard_facilities_lock', 2)],
-    ['exploration', (m) => (m.popExploreMenu(true), m.btn_tab6), loc('str_toy_lock_tip1')],
-  ])('%s while locked answers with a toast and stays', async (_name, node, toast) => {
+  it.each<[string, (m: MainView) => Node]>([
+    ['the backyard', (m) => m.btn_tab7],
+    ['exploration', (m) => (m.popExploreMenu(true), m.btn_tab6)],
+  ])('%s while locked is a disabled tab under its lock: a tap does nothing and the scene stays', async (_name, node) => {
     const show = vi.spyOn(FloatTextView, 'show');
     const main = await enter('mining');
-    open(main, node(main));
-    expect(show).toHaveBeenCalledWith(toast);
-    expect(MainView.instance).toBe(main);
+    const goto = vi.spyOn(uiManager, 'goto');
+    const tab = node(main) as Node & { disabled: boolean };
+    expect(tab.disabled).toBe(true);
+    open(main, tab);
+    expect([show.mock.calls, goto.mock.calls.map((c) => c[0]?.constructor.name), MainView.instance]).toEqual([[], [], main]);
   });
 
   it.each<[string, () => void, boolean[]]>([
@@ -265,6 +278,7 @@ describe('the favourites reward', () => {
   ])('%s', async (_name, added, received, paid) => {
     let cheese = 0;
     const main = await enter('mining', () => {
+      useFlags({ bookmark: true });
       model.miniBox.wxminiBookmarked = added;
       model.miniBox.receivedBookmarkedReward = received;
       cheese = model.itemCount('ite50004');

@@ -6,10 +6,9 @@
  * scene it came from; only the start of the game ("loading") runs the first
  * pop-ups and the automatic bubbles. While it shows the top bar is in mode 1.
  *
- * The refresh of buttons, red dots, the hint finger, the exploration menu's
- * animation and the event buttons belongs to the menus' own work; their members
- * (`onTimeUpdate`, `update`, `initExploreHandler`, `popExploreMenu`,
- * `initEventButtons`) are called here where the scene needs them.
+ * The scene keeps its buttons, red dots, hint finger, exploration menu and
+ * event buttons current by itself; their rules are in `mainStatus.ts`, which
+ * the members of the same names here call.
  */
 import { AssetUtil } from '../../core/ui/AssetUtil';
 import { DooberManager, landingTargets } from '../../core/ui/DooberManager';
@@ -52,6 +51,7 @@ import { ftueCtrl } from '../activity/ftueCtrl';
 import type { QuestTab } from '../activity/DailyQuestView';
 import { HudView, hudScenes } from '../HudView';
 import { autoBubbleManager } from './autoBubbleManager';
+import * as status from './mainStatus';
 import './MansionView';
 import { ToyUtils } from './toyViews';
 
@@ -86,7 +86,14 @@ export class MainView extends sceneBase(mainViewUI) {
   stageHeight = 0;
   readonly mainQuestView: MainQuestView;
   isOpenedExploreMenu = false;
+  /** How far the exploration menu rises when it opens. */
   readonly menuHeight = 160;
+  /** The exploration menu's positions, taken at its first setup. */
+  menuStartY: number | null = null;
+  menuCloseY: number | null = null;
+  menuOpenY: number | null = null;
+  /** What the last refresh found to claim, which picks the tab the quest button opens on. */
+  questFlags: status.QuestFlags = { hasEvent: false, hasQuest: false, hasDaily: false, hasWeekly: false };
   /** The vertical drag of the building. */
   readonly dragger: Dragger;
   /** What the first-popup chain waits for on the dialog layer, if anything. */
@@ -136,8 +143,8 @@ export class MainView extends sceneBase(mainViewUI) {
     this.bindButtons();
     this.handleHub(EventHub.RENT_CHANGE, this.updateRentBar);
     this.handleHub(EventHub.RENT_CHANGE_ADD, () => AssetUtil.playSound('button'));
-    this.handleHub(EventHub.GOLD_CHANGE_IMMEDIATE, this.onTimeUpdate);
-    this.handleHub(EventHub.ENERGY_CHANGE_IMMEDIATE, this.onTimeUpdate);
+    this.handleHub(EventHub.GOLD_CHANGE_IMMEDIATE, this.updateMiningIndicator);
+    this.handleHub(EventHub.ENERGY_CHANGE_IMMEDIATE, this.updateMiningIndicator);
 
     this.updateRentBar();
     this.initExploreHandler();
@@ -177,8 +184,6 @@ export class MainView extends sceneBase(mainViewUI) {
 
     CrossPromotion.mainSceneEnabled();
     if (exGamesShown()) this.exGLRed.visible = false;
-    // The try-a-game button leads somewhere only on WeChat and while the QQ activity runs.
-    this.btnExGameList.visible = exGamesShown() || Helpers.showQQActivity();
     this.setCaptions();
   }
 
@@ -211,8 +216,7 @@ export class MainView extends sceneBase(mainViewUI) {
     this.txtMqInforRewardTitle1.text = loc('str_mainquest_tip');
     this.txtMqInforRewardTitle2.text = loc('str_mainquest_tip');
     this.txtMqBtnGreen.text = loc('str_mainquest_btn');
-    // The fixed captions of the layout, in the build's language.
-    this.txtShouCang.text = loc('str_bookmark_mainbutton');
+    // The fixed captions of the layout, in the build's language (the favourites caption follows its reward).
     this.txtRank.text = loc('str_rank_mainbutton');
     this.txtInvite.text = loc('str_invite_mainbutton');
     this.txtGameList.text = loc('str_more_mainbutton');
@@ -230,7 +234,7 @@ export class MainView extends sceneBase(mainViewUI) {
       });
     withSound(this.btn_tab1, () => screens.open('HandbookView'));
     withSound(this.btnRenwu, () => screens.open('DailyQuestView', this.questTab()));
-    withSound(this.btnGuanzhu, () => GuanZhuView.show({ callback: () => this.update() }));
+    withSound(this.btnGuanzhu, () => GuanZhuView.show({ callback: () => this.updateGuanZhuBtn() }));
     withSound(this.btn_tab3, () => this.openRent());
     this.handleStrictClick(this.btn_tab4, () => {
       AssetUtil.playSound('button');
@@ -251,13 +255,15 @@ export class MainView extends sceneBase(mainViewUI) {
     this.handleClick(this.btnExGameList, this.onBtnExGameList);
   }
 
-  /** The quest tab to open on: an accepted event offer first, then whatever can be claimed. */
+  /** The quest tab to open on: an accepted event offer first, then what there is to claim (the dot's flags, taken now). */
   private questTab(): QuestTab {
     const m = model();
+    // A claim that came within the last beat of the refresh counts too: the flags are taken afresh.
+    const found = (this.questFlags = status.questFlags());
     if (m.hamsterBox.eventBubbleState === 1 || m.hamsterBox.showEventRed()) return 'event';
-    if (m.questBox.anyToRedeem()) return 'quest';
-    if (m.dailyBox.anyToRedeem()) return 'daily';
-    if (m.weeklyBox.anyToRedeem()) return 'weekly';
+    if (found.hasQuest) return 'quest';
+    if (found.hasDaily) return 'daily';
+    if (found.hasWeekly) return 'weekly';
     return 'daily';
   }
 
@@ -456,32 +462,76 @@ export class MainView extends sceneBase(mainViewUI) {
   }
 
   // ---------------------------------------------------------------------------
-  // Menus, red dots and event buttons (their own work fills these)
+  // Menus, red dots, the hint finger and the event buttons (rules in mainStatus.ts)
 
   private updateGuideStrip(): void {
     this.mainQuestView.update();
   }
 
   /** The status refresh, at entry and every 1.5 s. */
-  onTimeUpdate(): void {}
-
-  /** Refreshes the buttons after a change (the favourites reward, the follow). */
-  update(): void {}
-
-  /** Sets up the exploration menu and its red dot. */
-  initExploreHandler(): void {
-    this.popExploreMenu(false);
+  onTimeUpdate(): void {
+    this.update();
+    this.updateRedRemind();
   }
 
-  /** Opens or shuts the exploration menu. */
+  /** Buttons, bubble count, backyard lock, exploration menu, guide strip and photo marks (also after the favourites reward). */
+  update(): void {
+    status.updateButtons(this);
+  }
+
+  /** The red dots, then the digging dot and the hint finger. */
+  updateRedRemind(): void {
+    status.updateRedRemind(this);
+  }
+
+  /** The digging dot and the hint finger (also on every immediate change of gold or energy). */
+  updateMiningIndicator(): void {
+    status.updateMiningIndicator(this);
+  }
+
+  /** The stage rectangle the hint finger points at, or null. */
+  getFingerRect(): Rectangle | null {
+    return status.getFingerRect(this);
+  }
+
+  /** Sets up the exploration menu (closed) and its red dot. */
+  initExploreHandler(): void {
+    status.initExploreHandler(this);
+  }
+
+  updateExploreMenu(): void {
+    status.updateExploreMenu(this);
+  }
+
+  canShowExploreRed(): boolean {
+    return status.canShowExploreRed();
+  }
+
+  /** Opens or shuts the exploration menu (the building opens it too). */
   popExploreMenu(open: boolean): void {
     this.isOpenedExploreMenu = open;
-    this.rightTab.visible = open;
-    this.btnUp.visible = !open;
+    this.updateExploreMenu();
   }
 
   /** Sets up the new-year and postcard event buttons. */
-  initEventButtons(): void {}
+  initEventButtons(): void {
+    status.initEventButtons(this);
+  }
+
+  /** The new-year button's countdown, every second while it shows. */
+  updateNewYearEvent(): void {
+    status.updateNewYearEvent(this);
+  }
+
+  /** The postcard button's countdown, every second while it shows. */
+  updateCycleEvent(): void {
+    status.updateCycleEvent(this);
+  }
+
+  /** The follow button (the follow dialog calls it back after a claim). */
+  updateGuanZhuBtn(): void {
+    status.updateGuanZhuBtn(this);
+  }
 }
 
 /**
