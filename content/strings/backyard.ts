@@ -28,7 +28,7 @@ export default defineStrings({
   str_backyard_food_cooking: { zh: '烹饪中', en: 'Cooking' },
   str_backyard_food_button: { zh: '立即完成', en: 'Finish now' },
   str_backyard_food_receive_button: { zh: '领取', en: 'Collect' },
-  str_backyard_food_lock: { zh: '美食摊%s级解锁', en: 'Opens at Food Stand Lv %s' },
+  str_backyard_food_lock: { zh: '美食摊%s级解锁', en: 'Unlocks at Lv %s' },
   str_backyard_cd_title: { zh: '剩余时间', en: 'Time left' },
   str_backyard_food_finish: { zh: '烹饪完成', en: 'Ready!' },
   str_backyard_explore_no_food: { zh: '食材不足', en: 'No ingredients' },

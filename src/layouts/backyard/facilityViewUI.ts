@@ -15,7 +15,7 @@ function levelBox<const V extends string, const T3 extends string>(compId: numbe
   return {
     type: 'Box',
     compId,
-    props: { var: v, x, y: 250, width: 290, height: 230 },
+    props: { var: v, x, y: 216, width: 290, height: 224 },
     child: [
       { type: 'Image', compId: compId + 1, props: { skin: 'ui/facility/9facility002.png', sizeGrid: '36,36,36,36', left: 0, right: 0, top: 0, bottom: 0 } },
       { type: 'Label', compId: compId + 2, props: { ...TXT,  name: 'txt1', text: '当前等级 Lv1', x: 14, y: 14, width: 262, height: 40, fontSize: 28, bold: true  } },
@@ -24,10 +24,10 @@ function levelBox<const V extends string, const T3 extends string>(compId: numbe
       {
         type: 'Box',
         compId: compId + 5,
-        props: { name: 'special', x: 14, y: 102, width: 262, height: 114 },
+        props: { name: 'special', x: 14, y: 100, width: 262, height: 110 },
         child: [
           { type: 'Image', compId: compId + 6, props: { skin: 'ui/facility/9facility004.png', sizeGrid: '22,22,22,22', left: 0, right: 0, top: 0, bottom: 0 } },
-          { type: 'Label', compId: compId + 7, props: { ...TXT,  name: 'txt4', text: '特殊效果', x: 10, y: 6, width: 242, height: 102, fontSize: 21, color: '#3b6b2e', wordWrap: true, leading: 4  } },
+          { type: 'Label', compId: compId + 7, props: { ...TXT,  name: 'txt4', text: '特殊效果', x: 10, y: 4, width: 242, height: 102, fontSize: 21, color: '#3b6b2e', wordWrap: true, leading: 4  } },
         ],
       },
     ],
@@ -39,7 +39,7 @@ function need<const V extends string, const T extends string>(compId: number, v:
   return {
     type: 'Box',
     compId,
-    props: { var: v, x, y: 494, width: 200, height: 56 },
+    props: { var: v, x, y: 452, width: 200, height: 56 },
     child: [
       { type: 'Image', compId: compId + 1, props: { skin, x: 0, y: 2, width: 52, height: 52 } },
       { type: 'Label', compId: compId + 2, props: { ...TXT,  var: textVar, text: '0', x: 58, y: 0, width: 142, height: 56, fontSize: 30, bold: true, align: 'left', color: '#24b93d'  } },
@@ -58,7 +58,7 @@ function stallCard<const S extends string, const G extends string, const Y exten
   v: { card: S; green: G; yellow: Y; yellowText: T; mishi: M },
   x: number,
 ) {
-  const btn = { x: 12, y: 274, width: 171, height: 64, stateNum: 1, labelSize: 24, labelBold: true } as const;
+  const btn = { x: 12, y: 268, width: 171, height: 64, stateNum: 1, labelSize: 24, labelBold: true } as const;
   return {
     type: 'Box',
     compId,
@@ -147,10 +147,10 @@ export class facilityViewUI extends layoutClass('ui.backyard.facilityViewUI', {
         {
           type: 'Box',
           compId: 10,
-          props: { var: 'shengji', x: 0, y: 150, width: 665, height: 610 },
+          props: { var: 'shengji', x: 0, y: 146, width: 665, height: 610 },
           child: [
-            { type: 'Image', compId: 11, props: { var: 'lvTopIcon', x: 332, y: 100, width: 200, height: 200, anchorX: 0.5, anchorY: 0.5 } },
-            { type: 'Label', compId: 12, props: { ...TXT,  var: 'lvTopText', text: '下一级效果', x: 182, y: 204, width: 300, height: 36, fontSize: 24, bold: true, color: SOFT  } },
+            { type: 'Image', compId: 11, props: { var: 'lvTopIcon', x: 332, y: 88, width: 200, height: 200, anchorX: 0.5, anchorY: 0.5 } },
+            { type: 'Label', compId: 12, props: { ...TXT,  var: 'lvTopText', text: '下一级效果', x: 182, y: 176, width: 300, height: 36, fontSize: 24, bold: true, color: SOFT  } },
             levelBox(20, 'curLvBox', 30, 'txtUnlockTip'),
             levelBox(30, 'nextLvBox', 345, 'txtNextTip'),
             need(40, 'need1', 'needText1', 130, 'ui/facility/need_happiness.png'),
@@ -158,12 +158,12 @@ export class facilityViewUI extends layoutClass('ui.backyard.facilityViewUI', {
             {
               type: 'Button',
               compId: 46,
-              props: { var: 'btnbuilding', skin: 'ui/png/btn_green.png', stateNum: 1, x: 197, y: 560, width: 270, height: 84, label: '升级', labelSize: 34, labelBold: true },
+              props: { var: 'btnbuilding', skin: 'ui/png/btn_green.png', stateNum: 1, x: 197, y: 518, width: 270, height: 84, label: '升级', labelSize: 34, labelBold: true },
               child: [
-                { type: 'Animation', compId: 47, props: { var: 'animFinger', source: 'anim/arrow.ani', autoPlay: true, x: 135, y: -6, visible: false, mouseEnabled: false } },
+                { type: 'Animation', compId: 47, props: { var: 'animFinger', source: 'anim/arrow.ani', autoPlay: true, x: 165, y: -128, visible: false, mouseEnabled: false } },
               ],
             },
-            { type: 'Label', compId: 48, props: { ...TXT,  var: 'txtDon', text: '已达到最高等级', x: 40, y: 560, width: 585, height: 84, fontSize: 32, bold: true, color: SOFT  } },
+            { type: 'Label', compId: 48, props: { ...TXT,  var: 'txtDon', text: '已达到最高等级', x: 40, y: 518, width: 585, height: 84, fontSize: 32, bold: true, color: SOFT  } },
           ],
         },
         {

@@ -106,9 +106,12 @@ export class FacilityView extends dialogBase(facilityViewUI) {
   /** The facility shown. */
   curFac: Facility | null = null;
   readonly cards: readonly StallCard[];
+  /** Where the level-up tab stands beside the function tab (the layout's place). */
+  private readonly tabX: number;
 
   constructor() {
     super();
+    this.tabX = this.btnSj.x;
     this.cards = [this.slot1, this.slot2, this.slot3].map((root) => cardOf(root));
     this.handleClick(this.btnSj, this.onBtnSj);
     this.handleClick(this.btnPr, this.onBtnPr);
@@ -205,6 +208,8 @@ export class FacilityView extends dialogBase(facilityViewUI) {
     this.btnSj.selected = levelUp;
     this.shengji.visible = levelUp;
     this.btnPr.visible = fac.functional;
+    // A kind with the level-up tab only shows it in the middle.
+    this.btnSj.x = fac.functional ? this.tabX : (this.rootBox.width - this.btnSj.width) / 2;
     if (fac.functional) {
       const ready = this.functionReady;
       this.btnPr.disabled = !ready;
