@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Game as GameHolder } from '../src/core/Game';
 import { e2eEnv, type E2eEnv } from './helpers/env';
-import { openGame, type Game } from './helpers/game';
+import type { Game } from './helpers/game';
+import { intoBackyard as intoYard } from './helpers/backyard';
 import { saves, type PreparedSave } from './helpers/saves';
 
 // The facility dialog in the running game (the plain page build), from a saved
@@ -46,23 +47,12 @@ interface Tree {
   foodBox: { items: Record<string, { num?: number; count?: number }> };
 }
 
-async function waitScene(g: Game, name: string): Promise<void> {
-  await g.frame.waitForFunction((n) => window.__quendle!.scene() === n, name, { timeout: 15_000 });
-  await g.page.waitForTimeout(400);
-}
-
 async function waitDialogs(g: Game, names: string[]): Promise<void> {
   await g.frame.waitForFunction((want) => JSON.stringify(window.__quendle!.dialogs().filter((d) => d !== 'HudView')) === want, JSON.stringify(names), { timeout: 5_000 });
   await g.page.waitForTimeout(200);
 }
 
-async function intoBackyard(query: Record<string, string> = {}): Promise<Game> {
-  const g = await openGame(env, { build: 'page', save, query });
-  await g.page.waitForTimeout(300);
-  await g.tap('MainView/btn_tab7');
-  await waitScene(g, 'BackyardScene');
-  return g;
-}
+const intoBackyard = (query: Record<string, string> = {}): Promise<Game> => intoYard(env, save, query);
 
 describe('building the hedge and the food stand, then cooking a dish', () => {
   let g: Game;
