@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Game as GameHolder } from '../src/core/Game';
 import { e2eEnv, type E2eEnv } from './helpers/env';
 import { openGame, type Game } from './helpers/game';
+import { intoBackyard as intoYard, waitScene } from './helpers/backyard';
 import { saves, type PreparedSave } from './helpers/saves';
 
 // The backyard in the running game (the plain page build), from a saved game
@@ -34,19 +35,7 @@ interface Tree {
   backyard: { facList: Record<string, { level: number }>; hamstersTime: Record<string, number> };
 }
 
-async function waitScene(g: Game, name: string): Promise<void> {
-  await g.frame.waitForFunction((n) => window.__quendle!.scene() === n, name, { timeout: 15_000 });
-  await g.page.waitForTimeout(400);
-}
-
-async function intoBackyard(query: Record<string, string> = {}): Promise<Game> {
-  const g = await openGame(env, { build: 'page', save, query });
-  await g.page.waitForTimeout(300);
-  expect(await g.scene()).toBe('MainView');
-  await g.tap('MainView/btn_tab7');
-  await waitScene(g, 'BackyardScene');
-  return g;
-}
+const intoBackyard = (query: Record<string, string> = {}): Promise<Game> => intoYard(env, save, query);
 
 describe('the backyard of a three-room house with the hedge built', () => {
   let g: Game;

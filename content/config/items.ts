@@ -98,6 +98,20 @@ const ITEM_ICONS: Record<string, string> = {
 };
 for (const [tid, icon] of Object.entries(ITEM_ICONS)) items[tid]!.icon = icon;
 
+// The ingredients and the dishes the food stalls cook from them (drawn by tools/art/facilityDialog.ts).
+const FOOD_PICTURES: Record<string, [icon: string, path: string]> = {
+  ite51001: ['icon_ingredient01', 'icons/food/ingredient01.png'],
+  ite51002: ['icon_ingredient02', 'icons/food/ingredient02.png'],
+  ite51003: ['icon_ingredient03', 'icons/food/ingredient03.png'],
+  food1001: ['icon_dish01', 'icons/food/dish01.png'],
+  food1002: ['icon_dish02', 'icons/food/dish02.png'],
+  food1003: ['icon_dish03', 'icons/food/dish03.png'],
+  food1004: ['icon_dish04', 'icons/food/dish04.png'],
+  food1005: ['icon_dish05', 'icons/food/dish05.png'],
+  food1006: ['icon_dish06', 'icons/food/dish06.png'],
+};
+for (const [icon, path] of Object.values(FOOD_PICTURES)) itemSprites[icon] = path;
+
 /** A food row; `gifts` is its feeding gift list (`index` picks the room's gift amount: 0 few, 2 many). */
 function foodRow(tid: string, gifts: FoodRow['feed_gift_list'], compose?: FoodRow['compose']): FoodRow {
   const row: FoodRow = { tid, name: `str_${tid}_name`, desc: `str_${tid}_desc`, feed_gift_list: gifts };
@@ -154,6 +168,12 @@ const food_list: Record<string, FoodRow> = {
   ], { tid: 'ite51002', num: 10, time: 3600 }),
 };
 
+for (const [tid, [icon]] of Object.entries(FOOD_PICTURES)) {
+  const row = items[tid] ?? food_list[tid];
+  if (!row) throw new Error(`a food picture names ${tid}, which is neither an item nor a food`);
+  row.icon = icon;
+}
+
 // Slot 0 is paid with cheese, slot 1 with cherries, slot 2 with walnuts.
 const luck: LuckRow[] = [
   { cost_id: 'ite50004', cost_num: 10 },
@@ -192,6 +212,7 @@ export default defineContent({
         desc: strKey(),
         feed_gift_list: weights('weight', { tid: item({ plain: [] }), index: int({ min: 0 }) }),
         compose: optional(record({ tid: item({ plain: [] }), num: int({ min: 1 }), time: int({ min: 1 }) })),
+        icon: optional(sprite()),
         // value1 is a fraction, a score, an item id or a factor by the flag (content/config/explore.test.ts checks each).
         function: optional(
           record({

@@ -1,5 +1,5 @@
 process.env.TZ = 'Asia/Shanghai';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Hash } from '../core/Jsonable';
 import { seededRandom } from '../core/Helpers';
 import type { FacilityRow } from '../core/tables/backyard';
@@ -141,7 +141,7 @@ describe('backyard and facilities', () => {
     model.alterGold(-gold());
     expect(hedge.canLevelUp()).toEqual([false, 'no_gold']);
     model.alterGold(10_000);
-    expect(hedge.buyLevel()).toEqual([true, 'ok']);
+    expect(hedge.buyLevel()).toEqual([true, 'ok', 0]);
     expect([hedge.level, gold()]).toEqual([1, 9_500]);
     expect(hedge.canLevelUp()).toEqual([false, 'no_happiness']);
     hedge.levelUp(); // asks nothing: the caller checks first
@@ -256,7 +256,7 @@ describe('cooking stalls', () => {
     model.foodStallBox.refresh();
     expect([stall().state, stall('sta00002').state]).toEqual(['lock', 'lock']);
     model.alterGold(10_000);
-    expect(model.backyard.getFacility('food_stand')!.buyLevel()).toEqual([true, 'ok']);
+    expect(model.backyard.getFacility('food_stand')!.buyLevel()).toEqual([true, 'ok', 1]);
     expect([stall().state, stall().foodTid, model.itemCount('ite51001')]).toEqual(['cooking', 'food1001', 1]);
     expect(stall('sta00002').state).toBe('lock');
   });
@@ -278,8 +278,9 @@ describe('cooking stalls', () => {
     fx.clock.advance(86_400);
     model.foodStallBox.refresh();
     expect(stall().state).toBe('cooked');
-    const record = stall().collect();
-    expect(record).toMatchObject({ tid: 'food1001', num: 1 });
+    const collected = stall().collect();
+    expect(collected?.record).toMatchObject({ tid: 'food1001', num: 1 });
+    expect(collected?.started).toBe(1);
     expect(model.itemCount('food1001')).toBe(1);
     expect([stall().state, model.itemCount('ite51001')]).toEqual(['cooking', 0]);
     expect(stall().collect()).toBeNull();
@@ -323,7 +324,20 @@ describe('cooking stalls', () => {
     model.itemBox.add('ite51001', 3);
     model.foodStallBox.refresh();
     stall().finishByVideo();
-    expect(stall().collect()).toMatchObject({ tid: 'food1001', num: 2 });
+    expect(stall().collect()).toMatchObject({ record: { tid: 'food1001', num: 2 }, started: 0 });
+  });
+
+  it('count "cook" only for a dish granted: a dish without a row stays cooked and counts nothing', () => {
+    start();
+    model.backyard.getFacility('food_stand')!.level = 1;
+    model.foodStallBox.refresh();
+    Object.assign(stall(), { state: 'cooked', foodTid: 'food9999' });
+    const fire = vi.spyOn(model, 'fireMainQuest');
+    expect([stall().collect(), stall().collect()]).toEqual([null, null]);
+    expect([stall().state, stall().foodTid, fire.mock.calls]).toEqual(['cooked', 'food9999', []]);
+    stall().foodTid = 'food1001';
+    expect(stall().collect()).not.toBeNull();
+    expect(fire.mock.calls).toEqual([['cook', 1]]);
   });
 });
 
@@ -505,8 +519,8 @@ describe('on the real content', () => {
     const yard = model.backyard;
     expect(yard.unlocked).toBe(true);
     model.alterGold(1_000_000);
-    expect(yard.getFacility('hedge')!.buyLevel()).toEqual([true, 'ok']);
-    expect(yard.getFacility('food_stand')!.buyLevel()).toEqual([true, 'ok']);
+    expect(yard.getFacility('hedge')!.buyLevel()).toEqual([true, 'ok', 0]);
+    expect(yard.getFacility('food_stand')!.buyLevel()).toEqual([true, 'ok', 0]);
     model.addBonus('ite51001', 3, 'test');
     expect(model.foodStallBox.getStall('sta00001')!.state).toBe('cooking');
     const before = model.realGold;

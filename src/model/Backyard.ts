@@ -22,6 +22,9 @@ import { ModelBox } from './ModelBox';
 /** The kinds that open a function screen. */
 export const FUNCTIONAL_KINDS: readonly string[] = ['food_stand', 'pond', 'machine', 'parterre'];
 
+/** `buyLevel`'s answer: refused with its reason, or granted with the number of stalls that began cooking. */
+export type BuyLevelResult = [true, 'ok', number] | [false, string];
+
 export class Facility extends Jsonable<Backyard> {
   static {
     saved(this, { kind: attr, level: attr });
@@ -113,15 +116,16 @@ export class Facility extends Jsonable<Backyard> {
   /**
    * What the facility dialog does: asks `canLevelUp`, pays the current row's
    * price, raises the level and, for the food stand, starts the stalls it
-   * opened. The caller saves the model.
+   * opened. A grant answers how many stalls began cooking (the dialog toasts
+   * when any did). The caller saves the model.
    */
-  buyLevel(): CheckResult {
+  buyLevel(): BuyLevelResult {
     const check = this.canLevelUp();
     if (!check[0]) return check;
     this.model.alterGold(-toNumber(this.type?.levelup_gold), 'backyard_level');
     this.levelUp();
-    if (this.kind === 'food_stand') this.model.foodStallBox.tryAutoStart();
-    return OK;
+    const [started] = this.kind === 'food_stand' ? this.model.foodStallBox.tryAutoStart() : [0];
+    return [true, 'ok', started];
   }
 }
 

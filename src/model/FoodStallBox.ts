@@ -21,6 +21,12 @@ import type { BonusRecord } from './records';
 
 export type FoodStallState = 'lock' | 'idle' | 'cooking' | 'cooked';
 
+/** What collecting a dish granted, and how many stalls began cooking after it. */
+export interface CollectResult {
+  record: BonusRecord;
+  started: number;
+}
+
 export class FoodStall extends Jsonable<FoodStallBox> {
   static {
     saved(this, { tid: attr, state: attr, foodTid: attr_of('text'), endTime: attr_of('number'), rewardRatio: attr });
@@ -132,19 +138,20 @@ export class FoodStall extends Jsonable<FoodStallBox> {
   }
 
   /**
-   * Collects a cooked dish: ceil(ratio) portions, the main-quest hook "cook",
-   * then the stall goes idle and the stalls try to start again. Null when
-   * there is nothing to collect (or the dish cannot be granted: it stays).
+   * Collects a cooked dish: ceil(ratio) portions, then the main-quest hook
+   * "cook", the stall goes idle and the stalls try to start again. Answers
+   * what was granted and how many stalls began cooking; null when there is
+   * nothing to collect or the dish cannot be granted (the stall stays cooked
+   * and nothing is counted, so a tap on a dish without a row counts nothing).
    */
-  collect(): BonusRecord | null {
+  collect(): CollectResult | null {
     if (this.state !== 'cooked' || !this.foodTid || !this.model.canAddBonus(this.foodTid)) return null;
-    const foodTid = this.foodTid;
-    const portions = Math.ceil(this.rewardRatio);
+    const record = this.model.addBonus(this.foodTid, Math.ceil(this.rewardRatio), 'cook_redeem');
+    if (!record) return null;
     this.model.fireMainQuest('cook', 1);
     this.toIdle();
-    const record = this.model.addBonus(foodTid, portions, 'cook_redeem');
-    this.foodStallBox.tryAutoStart();
-    return record;
+    const [started] = this.foodStallBox.tryAutoStart();
+    return { record, started };
   }
 
   /** The video "backyard_cook" succeeded: ready now with `backyard_food_ad` portions. */

@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { activityPictures } from './activity';
 import { animFiles, buildAnims } from './anims';
 import { backyardPictures } from './backyard';
+import { facilityDialogPictures } from './facilityDialog';
 import { guidePictures } from './guides';
 import { iconPictures } from './icons';
 import { picturesToFiles, type KitFile, type Picture } from './kit';
@@ -48,6 +49,7 @@ export function allPictures(): Picture[] {
     ...storyPictures(),
     ...furniturePictures(),
     ...mailPictures(),
+    ...facilityDialogPictures(),
   ];
 }
 

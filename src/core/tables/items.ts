@@ -55,6 +55,8 @@ export interface FoodRow {
   compose?: { tid: string; num: number; time: number };
   /** What the food does when a hamster carries it on a trip. */
   function?: FoodFunction;
+  /** Sprite id of its picture (a row of `sprites`). */
+  icon?: string;
 }
 
 /** One slot of the food draw (slots 0, 1 and 2, in this order). */
