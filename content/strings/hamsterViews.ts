@@ -51,4 +51,9 @@ export const AUTO_LINES: readonly { zh: string; en: string }[] = [
   { zh: '谢谢你照顾我们！', en: 'Thank you for looking after us!' },
 ];
 
-export default defineStrings(Object.fromEntries(AUTO_LINES.map((line, i) => [`str_auto${String(i + 1).padStart(3, '0')}`, line])));
+export default defineStrings({
+  ...Object.fromEntries(AUTO_LINES.map((line, i) => [`str_auto${String(i + 1).padStart(3, '0')}`, line])),
+  // The names the dialogs opened from a hamster show in their stand-in frames until they land.
+  str_standin_hamster_info: { zh: '仓鼠详情', en: 'Hamster details' },
+  str_standin_subscribe: { zh: '仓鼠活动', en: 'Hamster event' },
+});
