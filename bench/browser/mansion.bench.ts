@@ -40,18 +40,24 @@ export default async function (report: Report): Promise<void> {
   const base = main.stageHeight;
   const range = main.mansionView.getRoofHeight();
   const FRAMES = 240;
-  const runs: number[] = [];
-  for (let run = 0; run < 5; run++) {
-    const t0 = performance.now();
-    for (let i = 0; i < FRAMES; i++) {
-      const t = i / (FRAMES - 1);
-      main.mansionRoot.y = base + range * (run % 2 ? 1 - t : t);
-      ticker.step();
-      stage.app.render();
+  /** Median ms of a frame over 5 runs of `frame(i, run)` repeated FRAMES times. */
+  const timed = (frame: (i: number, run: number) => void): number => {
+    const runs: number[] = [];
+    for (let run = 0; run < 5; run++) {
+      const t0 = performance.now();
+      for (let i = 0; i < FRAMES; i++) frame(i, run);
+      runs.push((performance.now() - t0) / FRAMES);
     }
-    runs.push((performance.now() - t0) / FRAMES);
-  }
-  report('building drag frame with drawing', median(runs), 'ms', `${model.mansion.roomCount} furnished floors, ${main.mansionView.roomList.size} room views, ground to roof (${range} units) in ${FRAMES} frames; median of 5 runs; target < 16.7 ms`);
+    return median(runs);
+  };
+  /** One frame of the drag from the ground to the roof (back on odd runs), drawn. */
+  const dragFrame = (i: number, run: number): void => {
+    const t = i / (FRAMES - 1);
+    main.mansionRoot.y = base + range * (run % 2 ? 1 - t : t);
+    ticker.step();
+    stage.app.render();
+  };
+  report('building drag frame with drawing', timed(dragFrame), 'ms', `${model.mansion.roomCount} furnished floors, ${main.mansionView.roomList.size} room views, ground to roof (${range} units) in ${FRAMES} frames; median of 5 runs; target < 16.7 ms`);
 
   // Two tenants on every floor, all walking.
   const spare = [...model.hamsterBox.hamsters.keys()];
@@ -71,27 +77,10 @@ export default async function (report: Report): Promise<void> {
     if (performance.now() > loadEnd) throw new Error('the tenants did not load');
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
-  for (const h of tenants) h.switchTo("walk");
+  for (const h of tenants) h.switchTo('walk');
   ticker.run(100);
-  const script: number[] = [];
-  for (let run = 0; run < 5; run++) {
-    const t0 = performance.now();
-    for (let i = 0; i < FRAMES; i++) ticker.step();
-    script.push((performance.now() - t0) / FRAMES);
-  }
-  report('walking tenants script per frame', median(script), 'ms', `${tenants.length} tenants walking on ${main.mansionView.roomList.size} floors, the ticker stepped ${FRAMES} times without drawing; median of 5 runs; aim well under 2 ms`);
-  const drawn: number[] = [];
-  for (let run = 0; run < 5; run++) {
-    const t0 = performance.now();
-    for (let i = 0; i < FRAMES; i++) {
-      const t = i / (FRAMES - 1);
-      main.mansionRoot.y = base + range * (run % 2 ? 1 - t : t);
-      ticker.step();
-      stage.app.render();
-    }
-    drawn.push((performance.now() - t0) / FRAMES);
-  }
-  report('building drag frame with drawing, tenants walking', median(drawn), 'ms', `${tenants.length} tenants walking, ground to roof in ${FRAMES} frames; median of 5 runs; target < 16.7 ms`);
+  report('walking tenants script per frame', timed(() => ticker.step()), 'ms', `${tenants.length} tenants walking on ${main.mansionView.roomList.size} floors, the ticker stepped ${FRAMES} times without drawing; median of 5 runs; aim well under 2 ms`);
+  report('building drag frame with drawing, tenants walking', timed(dragFrame), 'ms', `${tenants.length} tenants walking, ground to roof in ${FRAMES} frames; median of 5 runs; target < 16.7 ms`);
   uiManager.reset();
   stage.destroy();
 }
