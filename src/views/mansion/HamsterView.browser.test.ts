@@ -3,7 +3,7 @@ import { EventHub } from '../../core/EventHub';
 import { loc } from '../../core/format';
 import { Game } from '../../core/Game';
 import { Helpers, type ManualClock } from '../../core/Helpers';
-import { scriptedRandom } from '../../core/random';
+import { seededRandom, type RandomSource } from '../../core/random';
 import { AssetUtil } from '../../core/ui/AssetUtil';
 import { DooberManager } from '../../core/ui/DooberManager';
 import { screens } from '../../core/ui/screens';
@@ -41,6 +41,13 @@ const AUTO = {
   auto_bubble_floors: { floor_1: ['a1'], floor_3: ['a1'] },
 };
 
+/** The given draws first, then a seeded source (later frames keep drawing for the states). */
+function scriptedRandom(draws: readonly number[]): RandomSource {
+  const rest = seededRandom(7);
+  let next = 0;
+  return () => (next < draws.length ? draws[next++]! : rest());
+}
+
 let model: Model;
 let clock: ManualClock;
 
@@ -77,6 +84,8 @@ async function house({ tenants = { room101: ['ham1001'] }, tables = AUTO, random
       if (random) Helpers.setRandom(scriptedRandom(random));
     },
   });
+  // The top bar's online-time report belongs to the start of play, which this kit leaves out.
+  Game.reportOnlineTime = () => {};
   kit.step(50);
   await vi.waitFor(() => expect(allViews(kit.view).every((v) => v.loaded)).toBe(true));
   // The first floor's tenants in the middle of the stage, clear of the top bar and the tabs.
