@@ -86,9 +86,10 @@ const CHATS = [
   bubble('bubble1007', 'dialogue', SEEDS, 2),
   bubble('bubble1008', 'dialogue', ENERGY, 3),
 ];
-// Against a video: adverts (doubled by the "ad" skill) and gifts.
+// Against a video: adverts (doubled by the "ad" skill), and the rarer gifts of the
+// finer hamsters, which are offered the same way (a video bubble) but weigh by star.
 const ADVERTS = [bubble('bubble2001', 'advert', GOLD, 3), bubble('bubble2002', 'advert', CHEESE, 3), bubble('bubble2003', 'advert', SEEDS, 8)];
-const GIFTS = [bubble('bubble3001', 'gift', WALNUTS, 1), bubble('bubble3002', 'gift', ENERGY, 10)];
+const GIFTS = [bubble('bubble3001', 'advert', WALNUTS, 1), bubble('bubble3002', 'advert', ENERGY, 10)];
 // The daily subscription offers: a reward from the next day's push hour.
 const OFFERS = [bubble('bubble9001', 'event', CHEESE, 20), bubble('bubble9002', 'event', WALNUTS, 5)];
 
@@ -299,7 +300,8 @@ export default defineContent({
     bubbles: {
       fields: {
         tid: text({ nonEmpty: true }),
-        type: oneOf('dialogue', 'event', 'advert', 'gift'),
+        // The kinds the screens can show and take: any other would stay on its hamster for good.
+        type: oneOf('dialogue', 'event', 'advert'),
         item_id: item({ plain: [] }),
         item_num: int({ min: 1 }),
         name: strKey(),

@@ -22,6 +22,7 @@ import { miningPictures } from './mining';
 import { miningDialogPictures } from './miningDialogs';
 import { buildingPictures } from './building';
 import { furniturePictures } from './furniture';
+import { hamsterMarkPictures } from './hamsterMarks';
 import { mainScenePictures } from './mainScene';
 import { buildRig, rigFiles } from './rig';
 import { storyPictures } from './stories';
@@ -50,6 +51,7 @@ export function allPictures(): Picture[] {
     ...furniturePictures(),
     ...mailPictures(),
     ...facilityDialogPictures(),
+    ...hamsterMarkPictures(),
   ];
 }
 

@@ -105,7 +105,7 @@ export interface TitleRow {
 }
 
 /** What the screens do with a bubble: say it, offer the subscription, or offer it for a video. */
-export type BubbleType = 'dialogue' | 'event' | 'advert' | 'gift';
+export type BubbleType = 'dialogue' | 'event' | 'advert';
 
 export interface BubbleRow {
   tid: string;

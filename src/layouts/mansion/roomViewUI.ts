@@ -1,4 +1,5 @@
 import { layoutClass } from '../../engine/LayoutClass';
+import { HAMSTER_MARKS_ATLAS } from './hamsterViewUI';
 
 /** The files every part of the building draws from (the main scene preloads them). */
 export const BUILDING_LOADS = [
@@ -8,6 +9,7 @@ export const BUILDING_LOADS = [
   'res/atlas/anim/mineral_dead.atlas',
   'res/atlas/anim/explore.atlas',
   'anim/explore.ani',
+  HAMSTER_MARKS_ATLAS,
 ];
 
 const INK = '#412c25';

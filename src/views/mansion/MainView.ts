@@ -52,6 +52,7 @@ import type { QuestTab } from '../activity/DailyQuestView';
 import { HudView, hudScenes } from '../HudView';
 import { autoBubbleManager } from './autoBubbleManager';
 import * as status from './mainStatus';
+import { mainSceneLink } from './mainSceneLink';
 import './MansionView';
 import { ToyUtils } from './toyViews';
 
@@ -114,6 +115,7 @@ export class MainView extends sceneBase(mainViewUI) {
     this.provide(landingTargets, 'main', this);
     this.provide(promoScreens, 'mainScene', this);
     this.provide(hudScenes, 'main', this);
+    this.provide(mainSceneLink, 'main', this);
   }
 
   /** The stage rectangle of the food tab (cheese, cherries and seeds land there in mode 1). */

@@ -323,11 +323,9 @@ export class MansionView extends screenBase(mansionViewUI) {
     return null;
   }
 
-  /**
-   * The y (in the building) of the first room with a tenant showing a reward
-   * bubble; none while the rooms have no walking tenants.
-   */
+  /** The y (in the building) of the first room, in floor order, with a tenant showing a reward bubble; null when none does. */
   getBubblePos(): number | null {
+    for (const view of this.roomList.values()) if (view.hamsterViews.some((h) => h.visible && h.bubble)) return view.y;
     return null;
   }
 

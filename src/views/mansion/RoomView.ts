@@ -30,6 +30,7 @@ import type { Model } from '../../model/Model';
 import type { RoomRow } from '../../core/tables/mansion';
 import './DecorateView';
 import './FeedView';
+import { HamsterView } from './HamsterView';
 import type { MansionView } from './MansionView';
 import './StoryLockView';
 import './StoryUnlockView';
@@ -44,6 +45,9 @@ const REWARD_CLIP = 'reward_anim';
 const POP_STEP_MS = 150;
 /** After a furniture's heart, its energy flies this much later. */
 const ENERGY_DELAY_MS = 500;
+/** The tenants are drawn at this scale; they start no nearer the left wall than this. */
+const TENANT_SCALE = 0.75;
+const TENANT_START_X = 10;
 
 const model = (): Model => Game.model as Model;
 
@@ -61,8 +65,8 @@ export class RoomView extends screenBase(roomViewUI) {
   readonly mansionView: MansionView;
   /** One picture per furniture slot, in slot order. */
   readonly furnitures: Image[] = [];
-  /** The tenants' views (the walking hamsters fill it). */
-  readonly hamsterViews: Node[] = [];
+  /** The tenants' views in tenant order; views beyond the tenants are hidden, never destroyed. */
+  readonly hamsterViews: HamsterView[] = [];
   /** A furniture whose next appearance pops in (set by the furniture tip). */
   furChangeTid = '';
   /** The bowl's reward animation while it plays. */
@@ -137,7 +141,30 @@ export class RoomView extends screenBase(roomViewUI) {
   /** Furniture, walls, happiness, tenants and the "new" marker. */
   update(): void {
     this.updateFurniture();
+    this.updateHamsters();
     this.updateInfo();
+  }
+
+  /** One walking view per tenant; a new one starts somewhere in its own share of the floor. */
+  private updateHamsters(): void {
+    const tenants = this.room?.hamsters ?? [];
+    const limitX = this.endPosNode.x;
+    const share = (limitX - TENANT_START_X) / Math.max(1, tenants.length);
+    tenants.forEach((tid, i) => {
+      const had = this.hamsterViews[i];
+      if (had) {
+        had.visible = true;
+        had.update(tid);
+        return;
+      }
+      const view = new HamsterView({ tid, limitX, mode: 'room', roomView: this });
+      view.scaleX = TENANT_SCALE;
+      view.scaleY = TENANT_SCALE;
+      this.hamRoot.addChild(view);
+      view.pos(Helpers.random(TENANT_START_X + i * share, TENANT_START_X + (i + 1) * share), 0);
+      this.hamsterViews.push(view);
+    });
+    for (let i = tenants.length; i < this.hamsterViews.length; i++) this.hamsterViews[i]!.visible = false;
   }
 
   private updateFurniture(): void {
