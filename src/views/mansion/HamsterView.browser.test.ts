@@ -242,6 +242,8 @@ describe('marks', () => {
   // bubble ids of the fixture: chat (dialogue), advert, offer (event); "gift" is a kind no tap row knows.
   it.each([
     { bubble: 'chat', level: false, toy: false, want: { btnTalk: true, btnTalkAd: false, btnSub: false, btnLevel: false, toyNew: false } },
+    // A free toy too: its mark would cover the bubble's, so only the bubble's shows.
+    { bubble: 'chat', level: false, toy: true, want: { btnTalk: true, btnTalkAd: false, btnSub: false, btnLevel: false, toyNew: false } },
     { bubble: 'advert', level: true, toy: false, want: { btnTalk: false, btnTalkAd: true, btnSub: false, btnLevel: false, toyNew: false } },
     { bubble: 'offer', level: false, toy: false, want: { btnTalk: false, btnTalkAd: false, btnSub: true, btnLevel: false, toyNew: false } },
     { bubble: 'gift', level: false, toy: false, want: { btnTalk: false, btnTalkAd: true, btnSub: false, btnLevel: false, toyNew: false } },

@@ -179,7 +179,8 @@ export class HamsterView extends screenBase(hamsterViewUI) implements BubbleHost
       this.btnTalk.visible = marker === 'btnTalk';
       this.btnTalkAd.visible = marker === 'btnTalkAd';
       this.btnSub.visible = marker === 'btnSub';
-      this.btnLevel.visible = false;
+      // The bubble's mark is what a tap takes now: the toy mark, drawn above it, would hide it.
+      this.btnLevel.visible = this.toyNew.visible = false;
       return;
     }
     this.bubbleRoot.visible = false;
