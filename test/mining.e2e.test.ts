@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { e2eEnv, type E2eEnv } from './helpers/env';
 import { closeStartDialogs, openGame, type Game } from './helpers/game';
 import { saves } from './helpers/saves';
+import { cellPath, ICE, idle, type SavedCell, type SavedMine } from './helpers/mine';
 
 // A mining visit in the running game (the plain page build), from a player on
 // day 3: the digging tab into the mine, the top bar with its food row, a cell
@@ -10,7 +11,6 @@ import { saves } from './helpers/saves';
 // apartment; in both languages. Screenshots go to the temp folder
 // (quendle-e2e/mining/).
 
-/** How a returning start's pop-up is closed: the rent dialog by a tap beside its frame, the others by their button. */
 
 let env: E2eEnv;
 
@@ -22,38 +22,20 @@ afterAll(async () => {
   await env?.close();
 });
 
-interface SavedCell {
-  row: number;
-  col: number;
-  geoTid: string;
-  mineTid: string;
-  hp: number;
-  visible: boolean;
-  dead: boolean;
-}
-
 interface SavedGame {
   gold: number;
   energy: number;
-  miningMap: { curRow: number; map: Record<string, SavedCell> };
+  miningMap: SavedMine;
   itemBox?: unknown;
-}
-
-/** Waits until the grid's animations have all played. */
-async function idle(g: Game): Promise<void> {
-  await g.frame.waitForFunction(() => window.__quendle!.animationsDone('MiningScene'), null, { timeout: 10_000 });
-  await g.page.waitForTimeout(50);
 }
 
 /** A cell the player can dig now: revealed, not dug out, breakable (not ice), in the window; the one wanted first. */
 function diggable(tree: SavedGame, prefer: (a: SavedCell, b: SavedCell) => number): SavedCell | undefined {
   const { curRow, map } = tree.miningMap;
   return Object.values(map)
-    .filter((c) => c.visible && c.hp > 0 && c.geoTid !== 'nil' && c.geoTid !== 'gep3001' && c.row >= curRow - 4 && c.row <= curRow + 1)
+    .filter((c) => c.visible && c.hp > 0 && c.geoTid !== 'nil' && c.geoTid !== ICE && c.row >= curRow - 4 && c.row <= curRow + 1)
     .sort(prefer)[0];
 }
-
-const cellPath = (c: { row: number; col: number }) => `MiningScene/miningView/gridMine/${c.row}_${c.col}`;
 
 /** Taps a cell until it is dug out; answers the taps it took. */
 async function digOut(g: Game, cell: SavedCell): Promise<number> {

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { e2eEnv, type E2eEnv } from './helpers/env';
 import { closeStartDialogs, openGame, type Game } from './helpers/game';
 import { saves } from './helpers/saves';
+import { cellPath, ICE, idle, type SavedCell, type SavedMine } from './helpers/mine';
 
 // The mining tools in the running game (the plain page build), from a player on
 // day 3 given three of each tool: the row tool dragged from its icon onto a
@@ -19,26 +20,12 @@ afterAll(async () => {
   await env?.close();
 });
 
-interface SavedCell {
-  row: number;
-  col: number;
-  geoTid: string;
-  hp: number;
-  visible: boolean;
-}
-
 interface SavedGame {
-  miningMap: { curRow: number; map: Record<string, SavedCell> };
+  miningMap: SavedMine;
   itemBox: { items: Record<string, { num: number }> };
 }
 
 const LINE = 'ite20001';
-const ICE = 'gep3001';
-
-async function idle(g: Game): Promise<void> {
-  await g.frame.waitForFunction(() => window.__quendle!.animationsDone('MiningScene'), null, { timeout: 15_000 });
-  await g.page.waitForTimeout(50);
-}
 
 /** The dug-out cell of the window whose row has the most cells left to break. */
 function dropCell(tree: SavedGame): SavedCell | undefined {
@@ -76,7 +63,7 @@ describe.each([
     const count = before.itemBox.items[LINE]!.num;
     const rowCells = Object.values(before.miningMap.map).filter((c) => c.row === drop!.row && c.col !== drop!.col);
     await g.shot(`01-tools-${lang}`);
-    await g.drag('MiningScene/miningView/iconTool1', `MiningScene/miningView/gridMine/${drop!.row}_${drop!.col}`);
+    await g.drag('MiningScene/miningView/iconTool1', cellPath(drop!));
     // Mid-explosion: the first cells have gone off, the rest wait their turn.
     await g.page.waitForTimeout(180);
     await g.shot(`02-row-exploding-${lang}`);
