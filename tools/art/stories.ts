@@ -1,6 +1,7 @@
 // The room stories' dialogs: the plates of a story's choices (plain and chosen),
-// the still pointing hand beside a choice, the rule around "choose", the story
-// book of the waiting dialog and the ribbon of the reward popup ("ui/png/…").
+// the still pointing hand beside a choice ("ui/png/…"), and in the dialogs' own
+// atlas ("ui/juqing/…", loaded with them) the rule around "choose", the story
+// book of the waiting dialog and the ribbon of the reward popup.
 import { hand } from './anims';
 import type { Picture } from './kit';
 import { LW, gloss, sparkle } from './motifs';
@@ -75,9 +76,9 @@ export function storyPictures(): Picture[] {
   return [
     { path: 'ui/png/9png041.png', pic: choicePlate(false) },
     { path: 'ui/png/9png044.png', pic: choicePlate(true) },
-    { path: 'ui/png/9png045.png', pic: ribbon() },
+    { path: 'ui/juqing/ribbon.png', pic: ribbon() },
     { path: 'ui/png/png_080.png', pic: stillHand() },
-    { path: 'ui/png/png_081.png', pic: rule() },
-    { path: 'ui/png/png_082.png', pic: storyBook() },
+    { path: 'ui/juqing/rule.png', pic: rule() },
+    { path: 'ui/juqing/book.png', pic: storyBook() },
   ];
 }

@@ -20,7 +20,7 @@ export class storyLockViewUI extends layoutClass('ui.juqing.storyLockViewUI', {
       props: { var: 'root', x: 92.5, y: 499, width: 565, height: 626 },
       child: [
         ...dialogFrame({ compId: 3, width: 565, height: 626, title: '故事', bgVar: 'bg', titleVar: 'txtTitle' }),
-        { type: 'Image', compId: 6, props: { skin: 'ui/png/png_082.png', centerX: 0, y: 104, width: 180, height: 150 } },
+        { type: 'Image', compId: 6, props: { skin: 'ui/juqing/book.png', centerX: 0, y: 104, width: 180, height: 150 } },
         {
           type: 'Label',
           compId: 7,
@@ -65,6 +65,6 @@ export class storyLockViewUI extends layoutClass('ui.juqing.storyLockViewUI', {
       props: { var: 'txtCloseTips', text: '点击空白处关闭', x: 0, y: 1145, width: 750, height: 40, fontSize: 26, color: '#ffffff', stroke: 3, strokeColor: '#6b4329', align: 'center', valign: 'middle' },
     },
   ],
-  loadList: ['res/atlas/ui/png.atlas', 'res/atlas/anim/mineral_dead.atlas'],
+  loadList: ['res/atlas/ui/png.atlas', 'res/atlas/ui/juqing.atlas', 'res/atlas/anim/mineral_dead.atlas'],
   loadList3D: [],
 }) {}

@@ -44,13 +44,13 @@ export class storyUnlockViewUI extends layoutClass('ui.juqing.storyUnlockViewUI'
           compId: 6,
           props: { var: 'txtDes', text: '故事的内容', x: 76.5, y: 108, width: 512, height: 153, fontSize: 28, color: INK, wordWrap: true, valign: 'middle', leading: 8, overflow: 'hidden' },
         },
-        { type: 'Image', compId: 7, props: { skin: 'ui/png/png_081.png', x: 60, y: 282, width: 150, height: 20 } },
+        { type: 'Image', compId: 7, props: { skin: 'ui/juqing/rule.png', x: 60, y: 282, width: 150, height: 20 } },
         {
           type: 'Label',
           compId: 8,
           props: { var: 'txtSelectTitle', text: '请选择', x: 210, y: 272, width: 245, height: 40, fontSize: 26, bold: true, color: '#a0613a', align: 'center', valign: 'middle' },
         },
-        { type: 'Image', compId: 9, props: { skin: 'ui/png/png_081.png', x: 605, y: 282, width: 150, height: 20, scaleX: -1 } },
+        { type: 'Image', compId: 9, props: { skin: 'ui/juqing/rule.png', x: 605, y: 282, width: 150, height: 20, scaleX: -1 } },
         choice(10, 'check1', 330),
         choice(20, 'check2', 425),
         choice(30, 'check3', 520),
@@ -62,6 +62,6 @@ export class storyUnlockViewUI extends layoutClass('ui.juqing.storyUnlockViewUI'
       props: { var: 'txtCloseTip', text: '点击空白处关闭', x: 0, y: 1180, width: 750, height: 40, fontSize: 26, color: '#ffffff', stroke: 3, strokeColor: '#6b4329', align: 'center', valign: 'middle', visible: false },
     },
   ],
-  loadList: ['res/atlas/ui/png.atlas', 'res/atlas/anim/smallHand.atlas'],
+  loadList: ['res/atlas/ui/png.atlas', 'res/atlas/ui/juqing.atlas', 'res/atlas/anim/smallHand.atlas'],
   loadList3D: [],
 }) {}
