@@ -95,7 +95,9 @@ describe.each([
     await g.tap('MainView/mansionView/roomRoot/room101/btnDecorate');
     await waitDialogs(g, 'DecorateView');
     await g.shot(`06-decorate-${lang}`);
-    await closeDialog(g, 'DecorateView');
+    // The room dialog closes with a tap beside its frame.
+    await g.drag({ x: 375, y: 60 }, { x: 375, y: 60 }, 1);
+    await g.page.waitForTimeout(500);
     expect(await dialogs(g)).toEqual([]);
     await g.tap('MainView/mansionView/roomRoot/room101/bowlNode');
     await waitDialogs(g, 'FeedView');

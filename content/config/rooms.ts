@@ -16,7 +16,7 @@
 import type { FurnitureRow, FurnitureSlot, MansionCommon, RoomRow } from '../../src/core/tables/mansion';
 import { FURNISHINGS, PLACES, pieceNameKey, setNameKey } from '../../tools/art/furnishings';
 import { pieceBox, piecePath, wallPaths } from '../../tools/art/furniture';
-import { defineCommon, defineContent, int, list, map, num, record, ref, sprite, strKey, text, weights } from '../../tools/content/define';
+import { bool, defineCommon, defineContent, int, list, map, num, optional, record, ref, sprite, strKey, text, weights } from '../../tools/content/define';
 
 export const FLOORS = 30;
 export const RENT_HAPPINESS = 0.1;
@@ -144,6 +144,8 @@ const ORDER: readonly [piece: number, share: number][] = [
 /** Each piece's share of the room's happiness; the rest comes from complete places and the complete room. */
 const PIECE_HAPPINESS: Record<number, number> = { 1: 0.1, 2: 0.15, 3: 0.12, 4: 0.13, 5: 0.12, 6: 0.13 };
 const furTid = (floor: number, piece: number): string => `fur${100 + floor}${piece}`;
+/** The pieces a rewarded video may also unlock: the two dearest of each room above the entrance hall. */
+const ADVERT_PIECES = new Set([5, 6]);
 
 const room_tids: string[] = [];
 const rooms: Record<string, RoomRow> = {};
@@ -188,6 +190,7 @@ for (let floor = 1; floor <= FLOORS; floor++) {
       gold_cost: round2(furnitureGold * share),
       happiness: Math.max(1, Math.round(hMax * PIECE_HAPPINESS[piece]!)),
       recovery_energy: 2 + Math.floor(floor / 10),
+      ...(floor > 1 && ADVERT_PIECES.has(piece) ? { advert: true } : {}),
     };
     if (index > 0) fur_unlock_num[fur] = index;
   });
@@ -259,7 +262,7 @@ export default defineContent({
     },
     room_tids: { table: list(ref('rooms'), { minLength: 30 }) },
     furnitures: {
-      fields: { tid: text({ nonEmpty: true }), name: strKey(), res: sprite(), gold_cost: int({ min: 0 }), happiness: int({ min: 0 }), recovery_energy: int({ min: 0 }) },
+      fields: { tid: text({ nonEmpty: true }), name: strKey(), res: sprite(), gold_cost: int({ min: 0 }), happiness: int({ min: 0 }), recovery_energy: int({ min: 0 }), advert: optional(bool()) },
       minRows: 1,
     },
     fur_unlock_num: { row: int({ min: 0 }) },

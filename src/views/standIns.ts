@@ -47,7 +47,6 @@ export const standInRuntimes: Readonly<Record<string, AnyClass>> = {
   'views/backyard/FlowerView': view('FlowerView'),
   'views/handbook/HamsterInfoView': view('HamsterInfoView'),
   'views/handbook/TitleView': view('TitleView'),
-  'views/mansion/FurnitureNodeIcon': view('FurnitureNodeIcon'),
   'views/explore/ExploreListNode': view('ExploreListNode'),
 };
 

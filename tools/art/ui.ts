@@ -459,6 +459,104 @@ function roomName(): Pic {
   return p;
 }
 
+// ---- room dialog and furniture tip ("ui/decorate/…") -------------------------------
+
+/** The room dialog's tab: its plain look on top, its chosen look (honey, lifted) below; a button shows them as its two states. */
+function decorateTab(): Pic {
+  const w = 180;
+  const h = 72;
+  const p = new Pic(w, h * 2, { note: 'room dialog tab: plain look (top), chosen look (bottom)', sizeGrid: [0, 36, 0, 36] });
+  const plain = p.vgrad([[0, '#f1e4c8'], [1, '#d8c29a']]);
+  const chosen = p.vgrad([[0, '#fff0a0'], [0.5, C.honey], [1, C.honeyDeep]]);
+  // Rounded on top only: the tab stands on the frame's upper edge.
+  const body = (y: number, hh: number) => `M4,${y + hh} V${y + 24} Q4,${y} 28,${y} H${w - 28} Q${w - 4},${y} ${w - 4},${y + 24} V${y + hh} Z`;
+  p.add(
+    path(body(12, h - 12), { fill: '#b9a27c', ...stroke(C.outline, LW) }),
+    path(body(16, h - 16), { fill: plain, ...stroke(C.outline, LW) }),
+    g(
+      { transform: `translate(0 ${h})` },
+      path(body(4, h - 4), { fill: C.honeyDark, ...stroke(C.outline, LW) }),
+      path(body(2, h - 8), { fill: chosen, ...stroke(C.outline, LW) }),
+      rect(24, 10, w - 48, 10, 5, { fill: C.white, opacity: 0.5 }),
+    ),
+  );
+  return p;
+}
+
+/** The plate of the room's name on the frame's top edge, nine-slice. */
+function decoratePlate(): Pic {
+  const p = new Pic(120, 68, { note: 'room name plate of the room dialog, nine-slice', sizeGrid: [0, 40, 0, 40] });
+  const fill = p.vgrad([[0, '#ffc9a8'], [1, C.peachDeep]]);
+  p.add(
+    rect(3, 8, 114, 56, 26, { fill: '#c4623e', ...stroke(C.outline, LW) }),
+    rect(3, 3, 114, 56, 26, { fill, ...stroke(C.outline, LW) }),
+    rect(22, 9, 76, 7, 3.5, { fill: C.white, opacity: 0.5 }),
+  );
+  return p;
+}
+
+/** One furniture set's row: a cream card with a wooden lip, nine-slice. */
+function decorateRow(): Pic {
+  const p = new Pic(120, 120, { note: 'furniture set row, nine-slice', sizeGrid: [34, 34, 34, 34] });
+  const fill = p.vgrad([[0, C.paper], [1, C.creamDeep]]);
+  p.add(
+    rect(3, 7, 114, 110, 24, { fill: C.brown, ...stroke(C.brownDeep, 3.5) }),
+    rect(3, 3, 114, 108, 24, { fill, stroke: C.brown, 'stroke-width': 3.5 }),
+    rect(20, 8, 80, 5, 2.5, { fill: C.white, opacity: 0.7 }),
+  );
+  return p;
+}
+
+/** The plain slot a piece of furniture stands in. */
+function decorateSlot(): Pic {
+  const p = new Pic(105, 105, { note: 'furniture slot of a set row' });
+  const fill = p.rgrad([[0, C.white], [1, '#f7e6c4']], 0.5, 0.4, 0.75);
+  p.add(rect(4, 4, 97, 97, 22, { fill, stroke: C.brown, 'stroke-width': 3.5 }), rect(14, 9, 77, 6, 3, { fill: C.white, opacity: 0.8 }));
+  return p;
+}
+
+/** The frame around the piece that stands in its place. */
+function decorateInUse(): Pic {
+  const p = new Pic(105, 105, { note: 'in-use frame around a furniture slot' });
+  p.add(
+    rect(4, 4, 97, 97, 22, { fill: 'none', ...stroke(C.greenDark, 8) }),
+    rect(4, 4, 97, 97, 22, { fill: 'none', ...stroke('#b7f08f', 3.5) }),
+  );
+  return p;
+}
+
+/** The mark of a piece that can be bought now. */
+function decorateNotice(): Pic {
+  const p = new Pic(40, 40, { note: 'notice mark: a piece can be bought now' });
+  const fill = p.rgrad([[0, '#ffb1a6'], [0.6, C.red], [1, C.redDeep]], 0.4, 0.35, 0.7);
+  p.add(circle(20, 20, 16, { fill, ...stroke(C.outline, 3.5) }), path('M20,11 V23', { ...stroke(C.white, 5) }), circle(20, 29, 2.8, { fill: C.white }));
+  return p;
+}
+
+/** The header band of the furniture tip, nine-slice. */
+function decorateTipHeader(): Pic {
+  const p = new Pic(120, 120, { note: 'furniture tip header, nine-slice', sizeGrid: [36, 36, 36, 36] });
+  const fill = p.vgrad([[0, '#fff4d6'], [1, '#ffe2a8']]);
+  p.add(
+    rect(3, 3, 114, 114, 26, { fill, ...stroke(C.brown, 4) }),
+    rect(12, 12, 96, 96, 18, { fill: 'none', stroke: C.honey, 'stroke-width': 3, 'stroke-dasharray': '8 6' }),
+  );
+  return p;
+}
+
+export function decoratePictures(): Picture[] {
+  return [
+    { path: 'ui/decorate/decorate_tab.png', pic: decorateTab() },
+    { path: 'ui/decorate/9decorate001.png', pic: decoratePlate() },
+    { path: 'ui/decorate/9decorate002.png', pic: decorateRow() },
+    { path: 'ui/decorate/9decorate003.png', pic: decorateTipHeader() },
+    { path: 'ui/decorate/slot.png', pic: decorateSlot() },
+    { path: 'ui/decorate/slot_inuse.png', pic: decorateInUse() },
+    { path: 'ui/decorate/notice.png', pic: decorateNotice() },
+    { path: 'ui/decorate/padlock.png', pic: iconPic(52, 'padlock of a piece still locked by count', lock, 1) },
+  ];
+}
+
 export function uiPictures(): Picture[] {
   return [
     { path: 'ui/png/9png001.png', pic: toastPlate() },
@@ -513,5 +611,6 @@ export function uiPictures(): Picture[] {
     { path: 'ui/room/room_door.png', pic: roomDoor() },
     { path: 'ui/room/room_window.png', pic: roomWindow() },
     { path: 'ui/room/room_name.png', pic: roomName() },
+    ...decoratePictures(),
   ];
 }

@@ -76,6 +76,8 @@ export interface FurnitureRow {
   happiness: number;
   /** Energy given once when bought (may pass the maximum). */
   recovery_energy?: number;
+  /** A rewarded video (or a share) may unlock the piece for free. */
+  advert?: boolean;
 }
 
 /** The `common` settings of the apartment, feeding and rent. */
