@@ -15,5 +15,4 @@ export default defineStrings({
   str_story_start: { zh: '看故事', en: 'Read' },
 
   str_standin_decorate: { zh: '房间装饰', en: 'Decorate room' },
-  str_standin_feed: { zh: '喂食', en: 'Feeding' },
 });
