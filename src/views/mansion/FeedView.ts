@@ -86,6 +86,11 @@ export class FeedView extends dialogBase(feedViewUI) {
     this.roomView = opts?.roomView ?? null;
     this.selectedFood = null;
     this.feedCDing = false;
+    // Options given while it shows (another room's bowl) redraw it at once.
+    if (this.displayedInStage) {
+      this.bowl?.refresh();
+      this.draw();
+    }
   }
 
   get room(): Room | undefined {
