@@ -7,7 +7,7 @@ export default defineStrings({
   str_feed_gold: { zh: '金币', en: 'Gold' },
   str_feed_gift: { zh: '礼物', en: 'Gift' },
   str_feed_finish: { zh: '吃饱啦！', en: 'All eaten up!' },
-  str_feed_text1: { zh: '给碗里放一份食物吧！\n仓鼠吃饭时赚金币，吃完还送礼物。', en: 'Put some food in the bowl!\nHamsters earn gold as they eat, then leave a gift.' },
+  str_feed_text1: { zh: '给碗里放一份食物吧！\n仓鼠吃饭时赚金币，吃完还送礼物。', en: 'Put some food in the bowl!\nHamsters earn gold, then leave a gift.' },
   str_feed_text2_0p: { zh: '房间里没有仓鼠，喂食暂停中\n有仓鼠住进来就会继续', en: 'No hamsters in the room: feeding paused\nIt goes on when a hamster moves in' },
   str_feed_text2_1p: { zh: '%s正在吃%s\n每分钟赚%s金币', en: '%s is eating the %s\nEarning %s gold a minute' },
   str_feed_text2_2p: { zh: '%s和%s正在吃%s\n每分钟赚%s金币', en: '%s and %s are eating the %s\nEarning %s gold a minute' },

@@ -38,7 +38,7 @@ export class foodBoxViewUI extends layoutClass('ui.backyard.foodBoxViewUI', {
           compId: 10,
           props: { var: 'btnYellow', skin: 'ui/png/btn_yellow.png', stateNum: 1, x: W / 2, y: 520, width: 240, height: 84, anchorX: 0.5, anchorY: 0.5, label: '确定', labelSize: 32, labelBold: true },
         },
-        { type: 'Animation', compId: 11, props: { var: 'animFinger', source: 'anim/arrow.ani', x: 410, y: 520, pivotX: 55, pivotY: 148, rotation: 90, autoPlay: true, visible: false, mouseEnabled: false } },
+        { type: 'Animation', compId: 11, props: { var: 'animFinger', source: 'anim/arrow.ani', x: 378, y: 520, pivotX: 55, pivotY: 148, rotation: 90, autoPlay: true, visible: false, mouseEnabled: false } },
       ],
     },
   ],

@@ -26,21 +26,21 @@ export class feedViewUI extends layoutClass('ui.feed.feedViewUI', {
     { type: 'Image', compId: 3, props: { var: 'title', skin: 'ui/png/9png007.png', sizeGrid: '0,44,0,44', centerX: 0, y: 22, width: 400, height: 64 } },
     { type: 'Label', compId: 4, props: { var: 'txtTitle', text: '喂食', ...frameTitleLook(W) } },
     // The upper panel.
-    { type: 'Label', compId: 5, props: { var: 'topDes', text: '', x: 40, y: 100, width: W - 80, height: 80, fontSize: 26, color: INK, align: 'center', valign: 'middle', wordWrap: true, leading: 6 } },
+    { type: 'Label', compId: 5, props: { var: 'topDes', text: '', x: 40, y: 94, width: W - 80, height: 80, fontSize: 26, color: INK, align: 'center', valign: 'middle', wordWrap: true, leading: 6 } },
     {
       type: 'Box',
       compId: 6,
-      props: { x: 201, y: 186, width: 240, height: 130 },
+      props: { x: 201, y: 194, width: 240, height: 130 },
       child: [
-        { type: 'Image', compId: 7, props: { skin: 'ui/feed/feed_bowl.png', x: 0, y: 20, width: 240, height: 110 } },
-        { type: 'Image', compId: 8, props: { var: 'itemDon', skin: 'ui/feed/feed_dish.png', x: 35, y: 33, width: 170, height: 34 } },
-        { type: 'Image', compId: 9, props: { var: 'itemImage', x: 120, y: 66, width: 110, height: 110, anchorX: 0.5, anchorY: 1, visible: false } },
+        { type: 'Image', compId: 7, props: { skin: 'ui/feed/feed_bowl.png', x: 0, y: 18, width: 240, height: 110 } },
+        { type: 'Image', compId: 8, props: { var: 'itemDon', skin: 'ui/feed/feed_dish.png', x: 35, y: 31, width: 170, height: 34 } },
+        { type: 'Image', compId: 9, props: { var: 'itemImage', x: 120, y: 72, width: 88, height: 88, anchorX: 0.5, anchorY: 1, visible: false } },
       ],
     },
     {
       type: 'Box',
       compId: 10,
-      props: { var: 'pbBox', x: 40, y: 322, width: W - 80, height: 62, visible: false },
+      props: { var: 'pbBox', x: 40, y: 328, width: W - 80, height: 62, visible: false },
       child: [
         { type: 'ProgressBar', compId: 11, props: { var: 'progressBar', skin: 'ui/feed/feed_progress.png', sizeGrid: '0,10,0,10', x: 163.5, y: 2, width: 235, height: 20, value: 0 } },
         { type: 'Label', compId: 12, props: { var: 'txtTimeCD', text: '', x: 0, y: 26, width: W - 80, height: 34, fontSize: 26, bold: true, color: '#e5533d', align: 'center', valign: 'middle' } },
@@ -92,7 +92,7 @@ export class feedViewUI extends layoutClass('ui.feed.feedViewUI', {
       props: { var: 'reward2', x: 361, y: 452, width: 101, height: 101, visible: false },
       child: [
         { type: 'Image', compId: 31, props: { skin: 'ui/feed/feed_cell.png', x: 0, y: 0, width: 101, height: 101 } },
-        { type: 'Animation', compId: 32, props: { var: 'rewardAnim2', source: 'anim/explore.ani', x: 50.5, y: 10, visible: false, mouseEnabled: false } },
+        { type: 'Animation', compId: 32, props: { var: 'rewardAnim2', source: 'anim/explore.ani', x: 50.5, y: 50, scaleX: 1.35, scaleY: 1.35, visible: false, mouseEnabled: false } },
         { type: 'Label', compId: 33, props: { var: 'txtRewardName2', text: '礼物', ...caption } },
       ],
     },
@@ -104,8 +104,8 @@ export class feedViewUI extends layoutClass('ui.feed.feedViewUI', {
       props: { var: 'btnYellow', skin: 'ui/png/btn_yellow.png', stateNum: 1, x: W / 2, y: 722, width: 280, height: 90, anchorX: 0.5, anchorY: 0.5, label: '开始喂食', labelSize: 32, labelBold: true },
     },
     { type: 'Label', compId: 37, props: { var: 'txtCloseTip', text: '点击空白处关闭', x: 0, y: 800, width: W, height: 40, fontSize: 26, bold: true, color: '#ffffff', stroke: 3, strokeColor: '#6b4329', align: 'center', valign: 'middle' } },
-    { type: 'Animation', compId: 38, props: { var: 'animFinger1', source: 'anim/arrow.ani', x: 378, y: 502, pivotX: 55, pivotY: 148, rotation: 90, autoPlay: true, visible: false, mouseEnabled: false } },
-    { type: 'Animation', compId: 39, props: { var: 'animFinger2', source: 'anim/arrow.ani', x: 468, y: 722, pivotX: 55, pivotY: 148, rotation: 90, autoPlay: true, visible: false, mouseEnabled: false } },
+    { type: 'Animation', compId: 38, props: { var: 'animFinger1', source: 'anim/arrow.ani', x: 352, y: 502, pivotX: 55, pivotY: 148, rotation: 90, autoPlay: true, visible: false, mouseEnabled: false } },
+    { type: 'Animation', compId: 39, props: { var: 'animFinger2', source: 'anim/arrow.ani', x: 438, y: 722, pivotX: 55, pivotY: 148, rotation: 90, autoPlay: true, visible: false, mouseEnabled: false } },
   ],
   loadList: ['res/atlas/ui/png.atlas', 'res/atlas/ui/feed.atlas', 'res/atlas/icons/item.atlas', 'anim/explore.ani', 'anim/arrow.ani'],
   loadList3D: [],
