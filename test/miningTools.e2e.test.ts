@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { e2eEnv, type E2eEnv } from './helpers/env';
-import { openGame, type Game } from './helpers/game';
+import { closeStartDialogs, openGame, type Game } from './helpers/game';
 import { saves } from './helpers/saves';
 
 // The mining tools in the running game (the plain page build), from a player on
@@ -62,13 +62,8 @@ describe.each([
       model.addBonus('ite20002', 3);
     });
     g = await openGame(env, { build: 'page', save, query });
-    await g.page.waitForTimeout(800);
-    for (let i = 0; i < 5; i++) {
-      const open = await g.dialogs();
-      if (open.length === 0) break;
-      await g.tap(`${open[open.length - 1]}/btnOk`);
-      await g.page.waitForTimeout(500);
-    }
+    // Whatever the return opens (the rent dialog when the rent is full) is closed its own way.
+    await closeStartDialogs(g);
     await g.tap('MainView/btn_tab5');
     await g.frame.waitForFunction(() => window.__quendle!.scene() === 'MiningScene', null, { timeout: 15_000 });
     await idle(g);
