@@ -1,5 +1,5 @@
 import { layoutClass } from '../../engine/LayoutClass';
-import { frameTitleLook } from '../fragments';
+import { dialogFrame } from '../fragments';
 
 const INK = '#5b3a29';
 const W = 565;
@@ -22,9 +22,7 @@ export class foodBoxViewUI extends layoutClass('ui.backyard.foodBoxViewUI', {
       compId: 2,
       props: { var: 'root', x: 92, y: 524, width: W, height: 575 },
       child: [
-        { type: 'Image', compId: 3, props: { var: 'bg', skin: 'ui/png/9png008.png', x: 0, y: 0, width: W, height: 575 } },
-        { type: 'Image', compId: 4, props: { skin: 'ui/png/9png007.png', sizeGrid: '0,44,0,44', centerX: 0, y: 22, width: 400, height: 64 } },
-        { type: 'Label', compId: 5, props: { var: 'txtTitle', text: '便当盒', ...frameTitleLook(W) } },
+        ...dialogFrame({ compId: 3, width: W, height: 575, title: '便当盒', bgVar: 'bg', titleVar: 'txtTitle' }),
         { type: 'Image', compId: 6, props: { skin: 'ui/png/9png014.png', x: 30, y: 100, width: W - 60, height: 245 } },
         {
           type: 'List',

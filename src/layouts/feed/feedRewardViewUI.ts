@@ -1,5 +1,5 @@
 import { layoutClass } from '../../engine/LayoutClass';
-import { frameTitleLook } from '../fragments';
+import { dialogFrame } from '../fragments';
 
 const INK = '#5b3a29';
 const W = 565;
@@ -20,10 +20,9 @@ export class feedRewardViewUI extends layoutClass('ui.feed.feedRewardViewUI', {
       compId: 2,
       props: { var: 'root', x: 92.5, y: 550, width: W, height: 525 },
       child: [
-        { type: 'Image', compId: 3, props: { var: 'bg', skin: 'ui/png/9png008.png', x: 0, y: 0, width: W, height: 525 } },
-        { type: 'Image', compId: 10, props: { skin: 'ui/png/9png007.png', sizeGrid: '0,44,0,44', centerX: 0, y: 22, width: 400, height: 64 } },
-        { type: 'Label', compId: 4, props: { text: '恭喜您获得！', ...frameTitleLook(W) } },
-        { type: 'Image', compId: 5, props: { skin: 'ui/feed/feed_cell.png', x: 222, y: 108, width: 121, height: 121 } },
+        // The title line is the layout's own text: no code sets it.
+        ...dialogFrame({ compId: 3, width: W, height: 525, title: '恭喜您获得！', bgVar: 'bg', titleVar: 'txtTitle' }),
+        { type: 'Image', compId: 10, props: { skin: 'ui/feed/feed_cell.png', x: 222, y: 108, width: 121, height: 121 } },
         { type: 'Image', compId: 6, props: { var: 'iconImage', x: 232, y: 115, width: 101, height: 101 } },
         { type: 'Label', compId: 7, props: { var: 'txtName', text: '', x: 40, y: 244, width: W - 80, height: 44, fontSize: 28, bold: true, color: INK, align: 'center', valign: 'middle' } },
         { type: 'Label', compId: 8, props: { var: 'txtDes', text: '', x: 50, y: 294, width: W - 100, height: 92, fontSize: 20, color: '#8a5a3a', align: 'center', valign: 'top', wordWrap: true, leading: 4 } },
