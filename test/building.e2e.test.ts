@@ -102,7 +102,9 @@ describe.each([
     await g.tap('MainView/mansionView/roomRoot/room101/bowlNode');
     await waitDialogs(g, 'FeedView');
     await g.shot(`07-feed-${lang}`);
-    await closeDialog(g, 'FeedView');
+    // The feed dialog has no OK of its own while the bowl is empty: a tap beside it closes it.
+    await g.page.mouse.click(20, 60);
+    await g.page.waitForTimeout(500);
     expect(await dialogs(g)).toEqual([]);
   });
 });

@@ -114,7 +114,7 @@ for (const [icon, path] of Object.values(FOOD_PICTURES)) itemSprites[icon] = pat
 
 /** A food row; `gifts` is its feeding gift list (`index` picks the room's gift amount: 0 few, 2 many). */
 function foodRow(tid: string, gifts: FoodRow['feed_gift_list'], compose?: FoodRow['compose']): FoodRow {
-  const row: FoodRow = { tid, name: `str_${tid}_name`, desc: `str_${tid}_desc`, feed_gift_list: gifts };
+  const row: FoodRow = { tid, name: `str_${tid}_name`, desc: `str_${tid}_desc`, feed_desc: `str_${tid}_feed_desc`, feed_gift_list: gifts };
   if (compose) row.compose = compose;
   const effect = FOOD_FUNCTIONS[tid];
   if (effect) row.function = effect;
@@ -210,6 +210,8 @@ export default defineContent({
         tid: text({ nonEmpty: true }),
         name: strKey(),
         desc: strKey(),
+        // What the feed dialog's picker says the food leaves after a feeding.
+        feed_desc: strKey(),
         feed_gift_list: weights('weight', { tid: item({ plain: [] }), index: int({ min: 0 }) }),
         compose: optional(record({ tid: item({ plain: [] }), num: int({ min: 1 }), time: int({ min: 1 }) })),
         icon: optional(sprite()),

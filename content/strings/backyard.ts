@@ -33,7 +33,6 @@ export default defineStrings({
   str_backyard_food_finish: { zh: '烹饪完成', en: 'Ready!' },
   str_backyard_explore_no_food: { zh: '食材不足', en: 'No ingredients' },
   str_backyard_food_start: { zh: '美食摊开始烹饪啦！', en: 'The food stalls have started cooking!' },
-  str_standin_foodbox: { zh: '便当盒', en: 'Lunch box' },
 
   str_fac_hedge_name: { zh: '树篱', en: 'Hedge' },
   str_fac_hedge_label: { zh: '每分钟金币', en: 'Gold per minute' },

@@ -14,6 +14,4 @@ export default defineStrings({
   str_feed_text2_0p_warn: { zh: '%s里没有仓鼠了，喂食暂停', en: 'No hamsters left in the %s: feeding paused' },
   str_story_start: { zh: '看故事', en: 'Read' },
 
-  str_standin_decorate: { zh: '房间装饰', en: 'Decorate room' },
-  str_standin_feed: { zh: '喂食', en: 'Feeding' },
 });

@@ -13,6 +13,7 @@ import { activityPictures } from './activity';
 import { animFiles, buildAnims } from './anims';
 import { backyardPictures } from './backyard';
 import { facilityDialogPictures } from './facilityDialog';
+import { feedPictures } from './feed';
 import { guidePictures } from './guides';
 import { iconPictures } from './icons';
 import { picturesToFiles, type KitFile, type Picture } from './kit';
@@ -52,6 +53,7 @@ export function allPictures(): Picture[] {
     ...mailPictures(),
     ...facilityDialogPictures(),
     ...hamsterMarkPictures(),
+    ...feedPictures(),
   ];
 }
 

@@ -49,6 +49,8 @@ export interface FoodRow {
   name: string;
   /** String key of the description. */
   desc: string;
+  /** String key of what the feed dialog's picker tells of the food (the content check requires it). */
+  feed_desc?: string;
   /** What a finished feeding with this food may give besides the gold. */
   feed_gift_list: readonly FeedGift[];
   /** The recipe at the backyard's cooking stalls: the ingredient, how many, and the cooking seconds. */
@@ -73,6 +75,12 @@ export interface ItemsCommon {
   default_cheese_num: number;
   /** Seeds ("ite50002") of a new game; 0 gives no stack. */
   default_seeds_num: number;
+}
+
+/** Settings of `common` that the feed dialog's food picker reads. */
+export interface FeedCommon {
+  /** The gold item of the picker's first entry: a random food bought with the room's `feed_gold_num` gold. */
+  feed_lunchbox_first: string;
 }
 
 // Optional in the type: fixtures of tests give only the tables they need. The

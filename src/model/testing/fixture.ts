@@ -66,7 +66,7 @@ function item(tid: string, type: ItemType, goldGet?: number): ItemRow {
 }
 
 function food(tid: string): FoodRow {
-  return { tid, name: `str_${tid}_name`, desc: `str_${tid}_desc`, feed_gift_list: [{ tid: 'ite50002', weight: 1, index: 0 }] };
+  return { tid, name: `str_${tid}_name`, desc: `str_${tid}_desc`, feed_desc: `str_${tid}_feed_desc`, feed_gift_list: [{ tid: 'ite50002', weight: 1, index: 0 }] };
 }
 
 /** A plain toy row: happiness 10 × star (+star a level), experience 10 × star, no drop. */

@@ -22,6 +22,7 @@ import { mountScreen, tapVar, type MountedScreen } from '../testing/mountScreen'
 import { BackyardScene } from './BackyardScene';
 import { FacilityNodeView } from './FacilityNodeView';
 import { FacilityView, REFRESH_MS, type FacilityViewOptions } from './FacilityView';
+import { FoodBoxView } from './FoodBoxView';
 
 // The facility dialog on a real stage over the small apartment of the model
 // fixtures with the game's own backyard rows, food stalls and dishes; the
@@ -246,8 +247,12 @@ describe('the cooking page', () => {
     expect([card(view, 1).txt2.text, card(view, 1).txt2.color]).toEqual([loc('str_backyard_explore_no_food'), ColorUtil.red]);
     expect(shown(view, 2)).toEqual(['lock', 'txt3']);
     expect(card(view, 2).txt3.text).toBe(loc('str_backyard_food_lock', 4));
-    // The lunch box is still to come: its button waits for it.
-    expect(view.btnWCH.visible).toBe(!screens.isStandIn('FoodBoxView'));
+    // The lunch box's button shows once the lunch box itself answers, and opens it to browse.
+    expect(view.btnWCH.visible).toBe(true);
+    const opened = vi.spyOn(screens, 'open');
+    tapVar(view, 'btnWCH');
+    expect(opened).toHaveBeenCalledWith('FoodBoxView');
+    expect(FoodBoxView.instance?.isOpened).toBe(true);
   });
 
   it('counts down, and turns into the cooked card within a second of the end', async () => {

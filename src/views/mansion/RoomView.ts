@@ -226,8 +226,9 @@ export class RoomView extends screenBase(roomViewUI) {
     }
     if (state === 'finished' && bowl.canRedeem()) this.playRewardAnim();
     else this.stopRewardAnim();
-    // The model pauses the feeding when the tenants leave, so the turn shows only against what this room showed last.
-    if (state === 'emptyProgress' && this.shownBowlState !== null && this.shownBowlState !== 'emptyProgress') {
+    // The model pauses the feeding when the tenants leave, so the turn shows only against what this room showed last
+    // (a feeding started in an empty room is told by the feed dialog, not a second time here).
+    if (state === 'emptyProgress' && (this.shownBowlState === 'inProgress' || this.shownBowlState === 'started')) {
       FloatTextView.show(loc('str_feed_text2_0p_warn', loc(this.type?.name ?? '')));
     }
     this.shownBowlState = state;
