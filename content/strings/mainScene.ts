@@ -55,7 +55,6 @@ export default defineStrings({
   str_standin_photo: { zh: '新照片', en: 'New photo' },
   str_standin_extract_result: { zh: '获得奖励', en: 'You got' },
   str_standin_reward_list: { zh: '奖励', en: 'Rewards' },
-  str_standin_feed_reward: { zh: '恭喜您获得！', en: 'You got!' },
   str_standin_lucky_house: { zh: '十连抽', en: 'Ten draws' },
   str_standin_obtain_food: { zh: '免费美食', en: 'Free food' },
   str_standin_draw: { zh: '美食抽奖', en: 'Food draw' },
