@@ -115,8 +115,8 @@ describe('the filling', () => {
   });
 
   it.each([
-    ['without a notice of its own, the popup writes one', undefined, () => fmt('str_luck_hamster_return_tip', 1, 2, str('str_ite50008_name'))],
-    ['with a notice of its own, it is shown as given', 'Cocoa again!', () => 'Cocoa again!'],
+    ['without a notice of its own, the popup writes one', undefined, (): string => fmt('str_luck_hamster_return_tip', 1, 2, str('str_ite50008_name'))],
+    ['with a notice of its own, it is shown as given', 'Mochi again!', (): string => 'Mochi again!'],
   ])('a duplicate %s, with the returned items', async (_name, duplicateAlert, notice) => {
     const k = await open(() => ({ ...grant('ham1001'), ...(duplicateAlert ? { duplicateAlert } : {}) }));
     k.step(OPENED_MS);
