@@ -27,10 +27,10 @@ interface Tree {
 
 const acorns = (t: Tree): number => t.itemBox.items?.ite50008?.num ?? 0;
 
-/** Waits until the popup's content (with its buttons) has come out of the box. */
+/** Waits until the popup's content (with its buttons) has come out of the box, and the smoke and confetti have gone. */
 async function waitOpened(g: Game): Promise<void> {
   await g.waitFor('ExtractResultView/content', 10_000);
-  await g.page.waitForTimeout(400);
+  await g.page.waitForTimeout(1400);
 }
 
 describe.each([
