@@ -53,8 +53,6 @@ export default defineStrings({
   // Names of the screens still to come, in their stand-in frames
   str_standin_handbook: { zh: '仓鼠图鉴', en: 'Hamster handbook' },
   str_standin_photo: { zh: '新照片', en: 'New photo' },
-  str_standin_extract_result: { zh: '获得奖励', en: 'You got' },
-  str_standin_reward_list: { zh: '奖励', en: 'Rewards' },
   str_standin_lucky_house: { zh: '十连抽', en: 'Ten draws' },
   str_standin_obtain_food: { zh: '免费美食', en: 'Free food' },
   str_standin_draw: { zh: '美食抽奖', en: 'Food draw' },

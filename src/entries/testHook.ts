@@ -19,6 +19,8 @@ import { DooberManager } from '../core/ui/DooberManager';
 import { FloatTextView } from '../core/ui/FloatTextView';
 import { Game } from '../core/Game';
 import { Helpers } from '../core/Helpers';
+import { jsonCopy } from '../core/plainData';
+import { screens } from '../core/ui/screens';
 import { animationStacksEmpty } from '../core/ui/animationStacks';
 import { LoadingView } from '../core/ui/LoadingView';
 import { Main } from '../core/ui/Main';
@@ -87,6 +89,10 @@ export interface QuendleHook {
   animationsDone(name?: string): boolean;
   /** The saved tree of the model, or null. */
   model(): unknown;
+  /** Grants a reward through the model (`addBonus`) and answers its record as plain data, or null when nothing was granted. */
+  grant(tid: string, num?: number): Record<string, unknown> | null;
+  /** Opens a dialog through the opener table with these arguments (dialogs whose openers are not built yet); false when none is provided. */
+  open(name: string, ...args: unknown[]): boolean;
   /** Marks the tutorial finished and saves, local and cloud (tests of a returning player). */
   finishTutorial(): Promise<void>;
   /** Moves the game's clock forward by that many seconds (0: leaves it); the game's time after it, in seconds. */
@@ -266,6 +272,18 @@ export function installTestHook(): QuendleHook {
     model: () => {
       const model = Game.model as { toHash?: () => unknown } | null;
       return model?.toHash ? JSON.parse(JSON.stringify(model.toHash())) : null;
+    },
+    grant(tid, num = 1) {
+      const model = Game.model as Model | null;
+      if (!model) throw new Error('no model yet');
+      const record = model.addBonus(tid, num, 'test');
+      // Toys and equipment are saved objects of the model: the record names them by their ids.
+      return record ? (jsonCopy({ ...record, toy: record.toy?.tid, equip: record.equip?.tid }) as Record<string, unknown>) : null;
+    },
+    open(name, ...args) {
+      if (!screens.has(name)) return false;
+      (screens.open as (n: string, ...a: unknown[]) => unknown)(name, ...args);
+      return true;
     },
     async finishTutorial() {
       const model = Game.model as Model | null;

@@ -92,6 +92,10 @@ export interface Game {
   alert(): Promise<string | null>;
   /** Every reward flight started so far, in order. */
   flights(): Promise<HookFlight[]>;
+  /** Grants a reward through the model; its bonus record as plain data, or null. */
+  grant(tid: string, num?: number): Promise<Record<string, unknown> | null>;
+  /** Opens a dialog through the opener table (for dialogs whose openers are not built yet); fails when none is provided. */
+  open(name: string, ...args: unknown[]): Promise<void>;
   /** Whether the registered animation stacks (or the named one) are empty. */
   animationsDone(name?: string): Promise<boolean>;
   /** A screenshot into the temp folder ("quendle-e2e/<file>/<name>.png"); fails on a blank picture. Its path. */
@@ -203,6 +207,10 @@ function gameOn(p: GameParts): Game {
     toasts: () => f.evaluate(() => window.__quendle!.toasts()),
     alert: () => f.evaluate(() => window.__quendle!.alert()),
     flights: () => f.evaluate(() => window.__quendle!.flights()),
+    grant: (tid, num = 1) => f.evaluate((a) => window.__quendle!.grant(a.tid, a.num), { tid, num }),
+    async open(name, ...args) {
+      if (!(await f.evaluate((a) => window.__quendle!.open(a.name, ...a.args), { name, args }))) throw new Error(`no dialog "${name}" is provided`);
+    },
     animationsDone: (name) => f.evaluate((a) => window.__quendle!.animationsDone(a ?? undefined), name ?? null),
     async shot(name) {
       const png = p.build === 'app' ? await (await f.frameElement()).screenshot() : await p.page.screenshot();

@@ -22,6 +22,7 @@ import { mailPictures } from './mail';
 import { miningPictures } from './mining';
 import { miningDialogPictures } from './miningDialogs';
 import { buildingPictures } from './building';
+import { drawPictures } from './draws';
 import { furniturePictures } from './furniture';
 import { hamsterMarkPictures } from './hamsterMarks';
 import { mainScenePictures } from './mainScene';
@@ -54,6 +55,7 @@ export function allPictures(): Picture[] {
     ...facilityDialogPictures(),
     ...hamsterMarkPictures(),
     ...feedPictures(),
+    ...drawPictures(),
   ];
 }
 

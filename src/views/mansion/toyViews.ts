@@ -11,6 +11,8 @@ import { loc } from '../../core/format';
 import { Game } from '../../core/Game';
 import { screens } from '../../core/ui/screens';
 import { ToyUtils } from '../../model/ToyUtils';
+import { Image } from '../../engine/Image';
+import type { Node } from '../../engine/Node';
 import type { Model } from '../../model/Model';
 
 declare module '../../model/ToyUtils' {
@@ -22,6 +24,12 @@ declare module '../../model/ToyUtils' {
     let tryOpenBackyardView: () => void;
     /** Recycles the surplus free toys and tells the player when anything went; answers whether it did. */
     let tryShowToyDecomposePop: () => boolean;
+    /**
+     * Shows the star group of a star box (children `star1` … `star3`) for the
+     * star (none outside 1 to 3), its stars in the exclusive picture or the
+     * plain toy's.
+     */
+    let updateToyStar: (toyStar: Node, star: number, exclusive: boolean) => void;
   }
 }
 
@@ -50,6 +58,19 @@ ToyUtils.tryShowToyDecomposePop = () => {
   if (recycled.length === 0) return false;
   AlertView.show({ alert: loc('str_toy_clear_tip1'), btnName: loc('str_toy_clear_btn1') });
   return true;
+};
+
+/** The star of a hamster or an exclusive toy, and of a plain toy. */
+export const STAR_SKINS = { exclusive: 'ui/png/png_012.png', plain: 'ui/png/png_058.png' } as const;
+
+ToyUtils.updateToyStar = (toyStar, star, exclusive) => {
+  const skin = exclusive ? STAR_SKINS.exclusive : STAR_SKINS.plain;
+  for (let n = 1; n <= 3; n++) {
+    const group = toyStar.getChildByName(`star${n}`);
+    if (!group) continue;
+    group.visible = n === star;
+    for (const pic of group.getChildren()) if (pic instanceof Image) pic.skin = skin;
+  }
 };
 
 export { ToyUtils };
