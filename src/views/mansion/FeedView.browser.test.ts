@@ -312,7 +312,7 @@ describe('the main button', () => {
     expect([feed.isOpened, bowl.state, model.realGold - gold]).toEqual([true, 'none', 30]);
     expect(update).toHaveBeenCalledWith(false);
     expect(fly).not.toHaveBeenCalled();
-    tapVar(list, 'btnOk');
+    tapVar(list, 'btnYellow');
     expect(fly).toHaveBeenCalledTimes(1);
     step(FEED_FLIGHT_GAP_MS - 20);
     expect(fly).toHaveBeenCalledTimes(1);
