@@ -177,12 +177,12 @@ describe('collecting a friend gift', () => {
   ];
 
   /** Three gifts collectable, the pool "gifts" named by `gift_rnd`, the draw scripted. */
-  function withGifts(draws: number[], pool: unknown = POOL): void {
+  function withGifts(draws: number[], pool: unknown): void {
     fx = installFixture({
       now: new Date(2026, 0, 5, 12),
       flags: { rankGift: true },
       common: { gift_give_num: 3, gift_get_num: 5, gift_rnd: 'gifts' },
-      tables: { luck_pool: { gifts: pool } },
+      tables: { luck_pool: pool === undefined ? {} : { gifts: pool } },
     });
     vi.spyOn(console, 'info').mockImplementation(() => {});
     vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -197,7 +197,7 @@ describe('collecting a friend gift', () => {
     ['a reward that can be granted is paid and counted', [0.1], 'granted', 1, 4],
     ['a reward that cannot be granted pays and counts nothing', [0.9], 'refused', 0, 0],
   ])('%s', (_name, draws, kind, redeemed, seeds) => {
-    withGifts(draws);
+    withGifts(draws, POOL);
     const before = model.itemCount('ite50002');
     const result = social.collectGift();
     expect(result.kind).toBe(kind);
