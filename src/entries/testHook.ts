@@ -27,6 +27,7 @@ import { uiManager } from '../core/ui/uiManager';
 import { Utils } from '../core/ui/Utils';
 import { Dialog } from '../engine/Dialog';
 import type { Node } from '../engine/Node';
+import { OpenDataViewer } from '../engine/OpenDataViewer';
 import { shown, walkPath } from '../engine/nodePaths';
 import { sendPointer, type PointerKind } from '../engine/pointerGestures';
 import type { Stage } from '../engine/Stage';
@@ -87,6 +88,8 @@ export interface QuendleHook {
   animationsDone(name?: string): boolean;
   /** The saved tree of the model, or null. */
   model(): unknown;
+  /** Every message the friend dialogs' viewers posted to the sub-context, in order (copies). */
+  openDataMessages(): Record<string, unknown>[];
   /** Marks the tutorial finished and saves, local and cloud (tests of a returning player). */
   finishTutorial(): Promise<void>;
   /** Moves the game's clock forward by that many seconds (0: leaves it); the game's time after it, in seconds. */
@@ -210,6 +213,13 @@ export function installTestHook(): QuendleHook {
     showDoober(options);
   };
 
+  const posted: Record<string, unknown>[] = [];
+  const send = OpenDataViewer.sender;
+  OpenDataViewer.sender = (message) => {
+    posted.push(JSON.parse(JSON.stringify(message)) as Record<string, unknown>);
+    send?.(message);
+  };
+
   // A shift asked for before the start: applied before the saved game loads (the hook is installed at boot).
   resetClockShift();
   const startShift = window.__quendleClockShift;
@@ -263,6 +273,7 @@ export function installTestHook(): QuendleHook {
       return alert && !alert.destroyed && alert.isOpened ? alert.txtDes.text : null;
     },
     animationsDone: (name) => animationStacksEmpty(name),
+    openDataMessages: () => posted.map((m) => ({ ...m })),
     model: () => {
       const model = Game.model as { toHash?: () => unknown } | null;
       return model?.toHash ? JSON.parse(JSON.stringify(model.toHash())) : null;

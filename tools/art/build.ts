@@ -25,6 +25,7 @@ import { furniturePictures } from './furniture';
 import { hamsterMarkPictures } from './hamsterMarks';
 import { mainScenePictures } from './mainScene';
 import { buildRig, rigFiles } from './rig';
+import { socialPictures } from './social';
 import { storyPictures } from './stories';
 import { uiPictures } from './ui';
 
@@ -52,6 +53,7 @@ export function allPictures(): Picture[] {
     ...mailPictures(),
     ...facilityDialogPictures(),
     ...hamsterMarkPictures(),
+    ...socialPictures(),
   ];
 }
 
