@@ -47,7 +47,9 @@ function recordPosts(): Record<string, unknown>[] {
   const posted: Record<string, unknown>[] = [];
   const before = OpenDataViewer.sender;
   OpenDataViewer.sender = (m) => void posted.push(JSON.parse(JSON.stringify(m)) as Record<string, unknown>);
-  onTestFinished(() => (OpenDataViewer.sender = before));
+  onTestFinished(() => {
+    OpenDataViewer.sender = before;
+  });
   return posted;
 }
 
