@@ -13,7 +13,6 @@
  * which import the platform keep the core's stand-ins unless they ask.
  */
 import { installPorts } from '../core/ports';
-import { OpenDataViewer } from '../engine/OpenDataViewer';
 import { gameAdapter } from './GameAdapter';
 import { openContext } from './OpenContext';
 import './Statistics';
@@ -21,6 +20,4 @@ import { Tqb } from './Tqb';
 
 export function installPlatformPorts(): void {
   installPorts({ platform: gameAdapter, backend: Tqb, files: openContext });
-  // The friend dialogs' viewers post to the host's sub-context, where there is one.
-  OpenDataViewer.sender = (message) => openContext.postToOpenData(message);
 }
