@@ -137,7 +137,7 @@ describe('the production builds', () => {
     expect(files.filter((f) => f.startsWith('dev/') || /(^|\/)(harness|shell|gallery)[.-]/.test(f))).toEqual([]);
     // Property names survive minification: the hook's and the app shell's would show.
     const code = files.filter((f) => f.endsWith('.js') || f.endsWith('.html')).map((f) => readFileSync(join(out, f), 'utf8'));
-    for (const marker of ['loadingProgress', 'coldStartMs', '__quendleShell', '/dev/']) {
+    for (const marker of ['loadingProgress', 'coldStartMs', '__quendleShell', '/dev/', 'devflags', 'openDataMessages']) {
       expect(code.filter((text) => text.includes(marker)).length, marker).toBe(0);
     }
   });

@@ -7,6 +7,7 @@
 // week gives a three-star hamster instead (it is never drawn by chance that
 // early), later weeks a gold bar. Invites pay more the more friends joined,
 // with a three-star explorer at five.
+import type { LuckPoolEntry } from '../../src/core/tables/explore';
 import type { InviteRow, SocialCommon, WeekActivityRow } from '../../src/core/tables/social';
 import { bool, defineCommon, defineContent, int, item, list, optional, record, ref, text } from '../../tools/content/define';
 
@@ -27,8 +28,20 @@ const invites: Record<string, InviteRow> = {
   invite004: { tid: 'invite004', player_num: 10, item_id: 'ite50009', item_num: 3 },
 };
 
+// The friend gifts of the ranking: small, everyday things, mostly seeds and
+// pocket gold, now and then a cheese or a cherry for a draw.
+const luck_pool: Record<string, LuckPoolEntry[]> = {
+  rank_gift: [
+    { tid: 'ite50005', num: 1, weight: 30 }, // a small gold pouch
+    { tid: 'ite50002', num: 5, weight: 30 }, // sunflower seeds
+    { tid: 'ite50007', num: 3, weight: 25 }, // digging energy
+    { tid: 'ite50004', num: 1, weight: 10 }, // one cheese
+    { tid: 'ite50003', num: 1, weight: 5 }, // one cherry
+  ],
+};
+
 export default defineContent({
-  tables: { weekActivity, invites },
+  tables: { weekActivity, invites, luck_pool },
   schemas: {
     weekActivity: {
       table: list(record({ item_id: item({ plain: [] }), item_num: int({ min: 1 }), special: optional(bool()) }), { minLength: 7, maxLength: 7 }),
@@ -47,6 +60,7 @@ export default defineContent({
       douyin_record_reward: { tid: 'ite50006', num: 1 },
       gift_give_num: 5,
       gift_get_num: 5,
+      gift_rnd: 'rank_gift',
     },
     {
       weekactivity_hamsterid: ref('hamsters'),
@@ -55,6 +69,7 @@ export default defineContent({
       douyin_record_reward: record({ tid: item({ plain: [] }), num: int({ min: 1 }) }),
       gift_give_num: int({ min: 0 }),
       gift_get_num: int({ min: 0 }),
+      gift_rnd: ref('luck_pool'),
     },
   ),
 });

@@ -59,8 +59,5 @@ export default defineStrings({
   str_standin_login: { zh: '每日登录', en: 'Daily login' },
   str_standin_newyear: { zh: '新年活动', en: 'New Year event' },
   str_standin_postcard: { zh: '明信片活动', en: 'Postcard event' },
-  str_standin_invites: { zh: '邀请奖励', en: 'Invite rewards' },
-  str_standin_invite_friend: { zh: '邀请好友', en: 'Invite friends' },
-  str_standin_rank: { zh: '好友排行', en: 'Friend ranking' },
   str_standin_explore: { zh: '探险地图', en: 'Exploration map' },
 });

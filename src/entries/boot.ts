@@ -27,6 +27,7 @@ import { installFrameworkViews } from '../core/ui/uiWiring';
 import '../core/ui/FloatTextView';
 import '../script/RichText';
 import { loader } from '../engine/Loader';
+import { OpenDataViewer } from '../engine/OpenDataViewer';
 import { stageOf } from './stageRef';
 import { Model } from '../model/Model';
 import { installModelPorts, type SaveStoragePort } from '../model/ports';
@@ -99,6 +100,8 @@ export function boot(options: BootOptions = {}): void {
 
   installPlatformPorts();
   installPorts({ loader });
+  // The friend dialogs' viewers post to the host's sub-context, where there is one.
+  OpenDataViewer.sender = (message) => openContext.postToOpenData(message);
   installPlatformHooks({
     loadText: (path, done) => loader.reader.readFile(path, (text, error) => done(text, error === undefined ? undefined : error instanceof Error ? error : new Error(String(error)))),
     fireDaily: (condition, amount) => (Game.model as Model | null)?.fireDaily(condition, amount),

@@ -29,6 +29,7 @@ import { uiManager } from '../core/ui/uiManager';
 import { Utils } from '../core/ui/Utils';
 import { Dialog } from '../engine/Dialog';
 import type { Node } from '../engine/Node';
+import { OpenDataViewer } from '../engine/OpenDataViewer';
 import { shown, walkPath } from '../engine/nodePaths';
 import { sendPointer, type PointerKind } from '../engine/pointerGestures';
 import type { Stage } from '../engine/Stage';
@@ -93,6 +94,8 @@ export interface QuendleHook {
   grant(tid: string, num?: number): Record<string, unknown> | null;
   /** Opens a dialog through the opener table with these arguments (dialogs whose openers are not built yet); false when none is provided. */
   open(name: string, ...args: unknown[]): boolean;
+  /** Every message the friend dialogs' viewers posted to the sub-context, in order (copies). */
+  openDataMessages(): Record<string, unknown>[];
   /** Marks the tutorial finished and saves, local and cloud (tests of a returning player). */
   finishTutorial(): Promise<void>;
   /** Moves the game's clock forward by that many seconds (0: leaves it); the game's time after it, in seconds. */
@@ -216,6 +219,13 @@ export function installTestHook(): QuendleHook {
     showDoober(options);
   };
 
+  const posted: Record<string, unknown>[] = [];
+  const send = OpenDataViewer.sender;
+  OpenDataViewer.sender = (message) => {
+    posted.push(JSON.parse(JSON.stringify(message)) as Record<string, unknown>);
+    send?.(message);
+  };
+
   // A shift asked for before the start: applied before the saved game loads (the hook is installed at boot).
   resetClockShift();
   const startShift = window.__quendleClockShift;
@@ -269,6 +279,7 @@ export function installTestHook(): QuendleHook {
       return alert && !alert.destroyed && alert.isOpened ? alert.txtDes.text : null;
     },
     animationsDone: (name) => animationStacksEmpty(name),
+    openDataMessages: () => posted.map((m) => ({ ...m })),
     model: () => {
       const model = Game.model as { toHash?: () => unknown } | null;
       return model?.toHash ? JSON.parse(JSON.stringify(model.toHash())) : null;

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Model } from './Model';
+import { Helpers, scriptedRandom } from '../core/Helpers';
 import { parseGiftCount, SocialBox } from './SocialBox';
 import { installFixture, resetFixture, type Fixture } from './testing/fixture';
 
@@ -166,5 +167,56 @@ describe('the received count from the host', () => {
     expect(copy.socialBox.toHash()).toEqual(social.toHash());
     expect(Object.keys(social.toHash())).toEqual(['giftResetTime', 'dailySendNum', 'totalGiftNum', 'dailyRedeemNum', 'totalRedeemNum']);
     expect([copy.socialBox.totalGiftNum, SocialBox.KEY_GIFT_RECORD]).toEqual([6, 'gift_record_1']);
+  });
+});
+
+describe('collecting a friend gift', () => {
+  const POOL = [
+    { tid: 'ite50002', num: 4, weight: 3 },
+    { tid: 'ite_unknown', num: 1, weight: 1 },
+  ];
+
+  /** Three gifts collectable, the pool "gifts" named by `gift_rnd`, the draw scripted. */
+  function withGifts(draws: number[], pool: unknown): void {
+    fx = installFixture({
+      now: new Date(2026, 0, 5, 12),
+      flags: { rankGift: true },
+      common: { gift_give_num: 3, gift_get_num: 5, gift_rnd: 'gifts' },
+      tables: { luck_pool: pool === undefined ? {} : { gifts: pool } },
+    });
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    model = fx.startModel();
+    Helpers.setRandom(scriptedRandom(draws));
+    social = model.socialBox;
+    social.totalGiftNum = 3;
+  }
+
+  it.each([
+    // A draw in the first three quarters picks the seeds, the last quarter the id without a row.
+    ['a reward that can be granted is paid and counted', [0.1], 'granted', 1, 4],
+    ['a reward that cannot be granted pays and counts nothing', [0.9], 'refused', 0, 0],
+  ])('%s', (_name, draws, kind, redeemed, seeds) => {
+    withGifts(draws, POOL);
+    const before = model.itemCount('ite50002');
+    const result = social.collectGift();
+    expect(result.kind).toBe(kind);
+    expect(social.dailyRedeemNum).toBe(redeemed);
+    expect(social.canRedeemNum).toBe(3 - redeemed);
+    if (result.kind === 'granted') expect([result.bonus.tid, result.bonus.num]).toEqual(['ite50002', seeds]);
+    expect((model.itemCount('ite50002')) - before).toBe(seeds);
+    // The table's rows are never handed out: a change to the pick leaves the pool as it was.
+    expect(fx.config.luck_pool!.gifts).toEqual(POOL);
+  });
+
+  it.each([
+    ['nothing is collectable', 0, POOL, 'none'],
+    ['the pool is missing', 3, undefined, 'noPool'],
+    ['the pool is empty', 3, [], 'noPool'],
+  ])('when %s nothing is paid or counted', (_name, gifts, pool, kind) => {
+    withGifts([0.1], pool);
+    social.totalGiftNum = gifts;
+    expect(social.collectGift().kind).toBe(kind);
+    expect(social.dailyRedeemNum).toBe(0);
   });
 });

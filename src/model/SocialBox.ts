@@ -16,9 +16,24 @@ import { featureCfg } from '../core/FeatureConfig';
 import { Game } from '../core/Game';
 import { Helpers } from '../core/Helpers';
 import { attr, saved } from '../core/Jsonable';
-import { toNumber, toRecord } from './commonValues';
+import { deepCopy } from '../core/plainData';
+import { weightedRandom } from '../core/random';
+import type { LuckPoolEntry } from '../core/tables/explore';
+import { toNumber, toRecord, toText } from './commonValues';
 import { ModelBox } from './ModelBox';
 import { modelPorts } from './ports';
+import type { BonusRecord } from './records';
+
+/** What collecting one friend gift came to. */
+export type GiftCollection =
+  /** Nothing is collectable today. */
+  | { kind: 'none' }
+  /** The pool `gift_rnd` names is missing or empty: nothing happened. */
+  | { kind: 'noPool' }
+  /** The drawn reward cannot be granted: nothing was paid or counted. */
+  | { kind: 'refused'; entry: LuckPoolEntry }
+  /** The drawn reward was granted and the gift counted. */
+  | { kind: 'granted'; bonus: BonusRecord };
 
 /** The interactive-storage key under which the host counts the gifts received. */
 export const GIFT_COUNT_KEY = '1';
@@ -104,6 +119,33 @@ export class SocialBox extends ModelBox {
   /** One gift collected today. */
   onRedeem(): void {
     this.dailyRedeemNum += 1;
+  }
+
+  /**
+   * Collects one gift: draws a reward by weight from the pool `gift_rnd`
+   * names and grants it with the source "rank_social_gift". The gift is
+   * counted only when the reward really came: a drawn id the model cannot
+   * grant leaves the gift to be collected again.
+   */
+  collectGift(): GiftCollection {
+    if (!this.canRedeem) return { kind: 'none' };
+    const name = toText(Game.common.gift_rnd);
+    const pools = (Game.config as { luck_pool?: Record<string, readonly LuckPoolEntry[]> }).luck_pool;
+    const pool = name && pools && Object.hasOwn(pools, name) ? pools[name] : undefined;
+    // The copy keeps the table's rows out of reach of whatever the grant does with the pick.
+    const entry = Array.isArray(pool) ? weightedRandom(deepCopy(pool)) : null;
+    if (!entry) {
+      console.error(`friend gifts: the pool "${name}" has nothing to draw`);
+      return { kind: 'noPool' };
+    }
+    const tid = toText(entry.tid);
+    const bonus = this.model.canAddBonus(tid) ? this.model.addBonus(tid, toNumber(entry.num, 1), 'rank_social_gift') : null;
+    if (!bonus) {
+      console.error(`friend gifts: the drawn reward "${tid}" cannot be granted; the gift stays to collect`);
+      return { kind: 'refused', entry };
+    }
+    this.onRedeem();
+    return { kind: 'granted', bonus };
   }
 
   /** Reads the host's count of gifts received; a failed or unreadable answer leaves the total as it was. */

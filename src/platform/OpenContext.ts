@@ -134,6 +134,17 @@ export class OpenContext {
     return this.pass('getOpenDataContext');
   }
 
+  /**
+   * Posts a message to the host's friend sub-context (the open-data context);
+   * nothing where the host has none. The message is copied as plain data, so
+   * the sub-context never holds a live object of the game.
+   */
+  postToOpenData(message: Readonly<Record<string, unknown>>): void {
+    const context = this.getOpenDataContext() as { postMessage?: unknown } | null | undefined;
+    if (!context || typeof context.postMessage !== 'function') return;
+    (context.postMessage as (m: unknown) => void).call(context, JSON.parse(JSON.stringify(message)));
+  }
+
   /** WeChat from SDK 2.9.0 on can list potential friends. */
   canGetPotentialFriend(): boolean {
     if (!this.facade.isWxmini) return false;

@@ -27,6 +27,7 @@ import { furniturePictures } from './furniture';
 import { hamsterMarkPictures } from './hamsterMarks';
 import { mainScenePictures } from './mainScene';
 import { buildRig, rigFiles } from './rig';
+import { socialPictures } from './social';
 import { storyPictures } from './stories';
 import { uiPictures } from './ui';
 
@@ -56,6 +57,7 @@ export function allPictures(): Picture[] {
     ...hamsterMarkPictures(),
     ...feedPictures(),
     ...drawPictures(),
+    ...socialPictures(),
   ];
 }
 

@@ -219,6 +219,14 @@ export const EFFECTS: Record<string, Effect> = {
     tr.add(0.2, 0.45, bell(midiHz(96), 0.18, 0.45, 2, 7));
     return tr;
   },
+  // A gift opened: a rising run of bells over a warm chord.
+  buttoy_level_upton: () => {
+    const tr = new Track(0.85);
+    [72, 76, 79, 84].forEach((m, i) => tr.add(i * 0.06, 0.45, bell(midiHz(m), 0.38, 0.45, 1.2, 6)));
+    [76, 79, 84].forEach((m) => tr.add(0.26, 0.55, marimba(midiHz(m), 0.22, 0.55, 5)));
+    tr.add(0.26, 0.5, bass(midiHz(48), 0.3, 0.5, 5));
+    return tr;
+  },
   // A gentle "uh-oh": two soft falling notes.
   false: () => {
     const tr = new Track(0.5);

@@ -36,6 +36,8 @@ export interface SocialCommon {
   gift_give_num: number;
   /** Friend gifts the player may collect a day. */
   gift_get_num: number;
+  /** The `luck_pool` pool a collected friend gift is drawn from. */
+  gift_rnd: string;
 }
 
 // Optional in the type: fixtures of tests give only the tables they need. The

@@ -5,7 +5,7 @@ import { ConfigFileError, configFileUrl } from '../configFile';
 import { featureCfg } from '../FeatureConfig';
 import { Game, type UserIdentity } from '../Game';
 import { Helpers } from '../Helpers';
-import { applyWebPreset, loadingPreloads, loadingTipText, percentText, type PreloadEntry } from './loadingAssets';
+import { applyDevFlags, applyWebPreset, loadingPreloads, loadingTipText, percentText, type PreloadEntry } from './loadingAssets';
 import { reasonOf, reportFailure, startupText, type StartupTextKey } from './startupFailure';
 import { screens } from './screens';
 import { uiManager, type GotoScene, type UiMarks } from './uiManager';
@@ -78,6 +78,8 @@ export class LoadingView extends loadingUI implements UiMarks {
   loadAssets(): void {
     Helpers.reportWzEvent(101);
     if (gameAdapter.isWebPage) applyWebPreset(featureCfg, gameAdapter.launchQuery?.cfg);
+    // Behind the build-mode check of the test hook: production builds carry none of it.
+    if (import.meta.env.MODE !== 'production' && gameAdapter.isWebPage) applyDevFlags(featureCfg, gameAdapter.launchQuery?.devflags);
     this.preloads = loadingPreloads(featureCfg);
     let completed = false;
     void loader.load(this.preloads, null, (p: number) => this.updateProgress(p)).then(() => {

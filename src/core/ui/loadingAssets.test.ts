@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FeatureConfig } from '../FeatureConfig';
-import { applyWebPreset, FIXED_PRELOADS, loadingPreloads, loadingTipText, MINING_ATLAS, percentText, SCREEN_EFFECT_ATLASES } from './loadingAssets';
+import { applyDevFlags, applyWebPreset, FIXED_PRELOADS, loadingPreloads, loadingTipText, MINING_ATLAS, percentText, SCREEN_EFFECT_ATLASES } from './loadingAssets';
 import { featureCfg } from '../FeatureConfig';
 
 afterEach(() => Object.assign(featureCfg, new FeatureConfig()));
@@ -60,3 +60,16 @@ it.each([
   [1.2, '100.0%'],
   [Number.NaN, '0.0%'],
 ])('progress %s shows %s', (p, text) => expect(percentText(p)).toBe(text));
+
+describe('the launch key of development and test builds', () => {
+  it.each([
+    ['all four', 'inviteReward,ranking,rankGift,potentialFriend', ['inviteReward', 'ranking', 'rankGift', 'potentialFriend']],
+    ['other names are ignored', 'ranking,remoteConfig,nonsense', ['ranking']],
+    ['nothing given', undefined, []],
+  ])('%s', (_name, list, want) => {
+    const flags = { inviteReward: false, ranking: false, rankGift: false, potentialFriend: false, remoteConfig: false } as unknown as FeatureConfig;
+    expect(applyDevFlags(flags, list)).toEqual(want);
+    const on = Object.entries(flags as unknown as Record<string, boolean>).filter(([, v]) => v).map(([k]) => k);
+    expect(on.sort()).toEqual([...want].sort());
+  });
+});

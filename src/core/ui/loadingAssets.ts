@@ -96,6 +96,21 @@ export function applyWebPreset(flags: FeatureConfig, cfg: string | undefined): s
   return preset;
 }
 
+/** The social switches that development and test builds let the launch query `devflags` turn on. */
+export const DEV_FLAGS = ['inviteReward', 'ranking', 'rankGift', 'potentialFriend'] as const satisfies readonly (keyof FeatureConfig)[];
+
+/**
+ * Turns on each switch of `DEV_FLAGS` that the comma-separated list names;
+ * other names are ignored. Only development and test builds call it (after
+ * the web preset), so shipped builds keep their flags. Answers the switches set.
+ */
+export function applyDevFlags(flags: FeatureConfig, list: string | undefined): string[] {
+  const asked = new Set((list ?? '').split(',').map((name) => name.trim()));
+  const set = DEV_FLAGS.filter((name) => asked.has(name));
+  for (const name of set) (flags as unknown as Record<string, boolean>)[name] = true;
+  return set;
+}
+
 /** The loading screen's line under the bar, by language (the string table is not loaded yet). */
 export function loadingTipText(local: string): string {
   return local === 'cn' ? '正在前往公寓……' : 'Entering...';
