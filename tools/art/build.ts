@@ -21,6 +21,7 @@ import { mailPictures } from './mail';
 import { miningPictures } from './mining';
 import { miningDialogPictures } from './miningDialogs';
 import { buildingPictures } from './building';
+import { drawPictures } from './draws';
 import { furniturePictures } from './furniture';
 import { hamsterMarkPictures } from './hamsterMarks';
 import { mainScenePictures } from './mainScene';
@@ -52,6 +53,7 @@ export function allPictures(): Picture[] {
     ...mailPictures(),
     ...facilityDialogPictures(),
     ...hamsterMarkPictures(),
+    ...drawPictures(),
   ];
 }
 

@@ -329,6 +329,19 @@ const MINING_EFFECTS: Record<string, Effect> = {
 };
 Object.assign(EFFECTS, MINING_EFFECTS);
 
+/** The draws' sounds. */
+const DRAW_EFFECTS: Record<string, Effect> = {
+  // A hamster pops out of its box: a squeaky little "wee-hee" over a soft pluck.
+  hamster: () => {
+    const tr = new Track(0.55);
+    tr.add(0, 0.14, glide(880, 1320, 0.32, 0.13, 16));
+    tr.add(0.15, 0.2, glide(1100, 1560, 0.3, 0.19, 14));
+    [79, 84].forEach((m, i) => tr.add(0.05 + i * 0.12, 0.36, marimba(midiHz(m), 0.22, 0.36, 9)));
+    return tr;
+  },
+};
+Object.assign(EFFECTS, DRAW_EFFECTS);
+
 // ---- music ---------------------------------------------------------------------------
 
 type Note = [beat: number, midi: number, beats: number];
