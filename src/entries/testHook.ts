@@ -23,6 +23,7 @@ import { animationStacksEmpty } from '../core/ui/animationStacks';
 import { LoadingView } from '../core/ui/LoadingView';
 import { Main } from '../core/ui/Main';
 import { currentSplash } from '../core/ui/splash';
+import { screens } from '../core/ui/screens';
 import { uiManager } from '../core/ui/uiManager';
 import { Utils } from '../core/ui/Utils';
 import { Dialog } from '../engine/Dialog';
@@ -89,6 +90,10 @@ export interface QuendleHook {
   model(): unknown;
   /** Marks the tutorial finished and saves, local and cloud (tests of a returning player). */
   finishTutorial(): Promise<void>;
+  /** Grants a reward through the model (`addBonus`) and answers its record, or null when nothing was granted. */
+  grant(tid: string, num?: number, source?: string): unknown;
+  /** Opens a dialog through the opener table with plain options; false when no screen of that name is provided. */
+  open(name: string, ...args: unknown[]): boolean;
   /** Moves the game's clock forward by that many seconds (0: leaves it); the game's time after it, in seconds. */
   clock(seconds: number): number;
   /** Every percentage the loading screen has shown, in order. */
@@ -272,6 +277,17 @@ export function installTestHook(): QuendleHook {
       if (!model) throw new Error('no model yet');
       model.finishFtue();
       await model.saveAndWait(true);
+    },
+    grant(tid, num = 1, source = 'test') {
+      const model = Game.model as Model | null;
+      if (!model) throw new Error('no model yet');
+      const record = model.addBonus(tid, num, source);
+      return record ? JSON.parse(JSON.stringify(record)) : null;
+    },
+    open(name, ...args) {
+      if (!screens.has(name)) return false;
+      (screens.open as (n: string, ...a: unknown[]) => unknown)(name, ...args);
+      return true;
     },
     clock(seconds) {
       shiftClock(seconds);

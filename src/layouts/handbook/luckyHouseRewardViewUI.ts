@@ -7,7 +7,7 @@ const INK = '#7a5043';
  * with the reward box `nailao` (icon `icon`, count `txtNum`, caption `txtName`
  * "奖励"), the line `bottomAlert3` ("分享本次十连抽可获得"), the share button
  * `shuangbeiBtn3` with the share mark `btn3Icon` at its left, and the underlined
- * give-up link `btnZJLQBox`. The captions are shown as laid out.
+ * give-up link `btnZJLQBox`; under the panel the exit tip `txtCloseTips`. The captions are shown as laid out.
  */
 export class luckyHouseRewardViewUI extends layoutClass('ui.handbook.luckyHouseRewardViewUI', {
   type: 'Dialog',
@@ -53,6 +53,7 @@ export class luckyHouseRewardViewUI extends layoutClass('ui.handbook.luckyHouseR
             { type: 'Label', compId: 14, props: { var: 'btnZJText', text: '放弃奖励', x: 0, y: 0, width: 240, height: 50, fontSize: 26, color: '#9c6239', underline: true, align: 'center', valign: 'middle' } },
           ],
         },
+        { type: 'Label', compId: 15, props: { var: 'txtCloseTips', text: '点击空白处关闭', x: 0, y: 425, width: 515, height: 40, fontSize: 26, color: '#ffffff', stroke: 3, strokeColor: '#5a3a22', align: 'center', valign: 'middle' } },
       ],
     },
   ],
