@@ -26,7 +26,7 @@ export class luckyHouseItemViewUI extends layoutClass('ui.handbook.luckyHouseIte
         { type: 'Animation', compId: 6, props: { var: 'animStart3', source: 'anim/back.ani', autoAnimation: 'back', x: 89, y: 92, scaleX: 1.4, scaleY: 1.4, visible: false } },
         { type: 'Image', compId: 7, props: { var: 'boxImg', skin: 'ui/png_big/png_big008.png', x: 88, y: 160, anchorX: 0.5, anchorY: 1, scaleX: 0.7, scaleY: 0.7, visible: false } },
         { type: 'Image', compId: 8, props: { var: 'hmsImg', x: 89, y: 152, width: 0, height: 0 } },
-        { type: 'Label', compId: 9, props: { var: 'hmsName', text: '仓鼠', x: 14, y: 124, width: 150, height: 32, fontSize: 22, bold: true, color: '#ffffff', stroke: 4, strokeColor: '#7a5043', align: 'center', valign: 'middle', overflow: 'shrink', visible: false } },
+        { type: 'Label', compId: 9, props: { var: 'hmsName', text: '仓鼠', x: 14, y: 124, width: 150, height: 32, fontSize: 22, bold: true, color: '#ffffff', stroke: 4, strokeColor: '#7a5043', align: 'center', valign: 'middle', overflow: 'hidden', visible: false } },
         { type: 'Box', compId: 10, props: { var: 'star3', x: 38, y: 70, width: 102, height: 34, visible: false }, child: [star(11, 0), star(12, 34), star(13, 68)] },
         { type: 'Box', compId: 14, props: { var: 'star2', x: 55, y: 70, width: 68, height: 34, visible: false }, child: [star(15, 0), star(16, 34)] },
         { type: 'Box', compId: 17, props: { var: 'animRoot', x: 84, y: 76, mouseEnabled: false } },
