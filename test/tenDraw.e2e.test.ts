@@ -7,7 +7,8 @@ import { saves, type PreparedSave } from './helpers/saves';
 // page build), opened the way the food draw screen opens them: the hamsters and
 // the food are granted through the model first (the test hook's `grant`), then
 // the screen is opened through the opener table (the hook's `open`) with the
-// records. The player owns two of the ten hamsters already. In both languages;
+// records. The player owns two of the ten hamsters already. In both languages
+// (the English run skips the rest of the open-all run);
 // screenshots go to the temp folder (quendle-e2e/tenDraw/).
 
 const ACORN = 'ite50008';
@@ -46,7 +47,7 @@ describe.each([
   });
   afterAll(() => g?.close());
 
-  it('opens its boxes all in a row, shows the new three-star hamster, counts the tokens and closes', async () => {
+  it(`opens its boxes ${lang === 'zh' ? 'all in a row' : 'in a row, then skips'}, shows the new three-star hamster, counts the tokens and closes`, async () => {
     const before = await acorns(g);
     const opened = await g.frame.evaluate(
       ({ tids, acornNum }) => {
@@ -68,9 +69,17 @@ describe.each([
     await g.page.waitForTimeout(1700);
     await g.shot(`02-closed-${lang}`);
 
-    await g.tap('LuckyHouseView/btnBuy');
-    await g.page.waitForTimeout(2600);
+    // The button takes input once the last box has popped up (a loaded machine draws slower frames):
+    // it is pressed until the run shows its skip button.
+    for (let i = 0; i < 40 && !(await g.rect('LuckyHouseView/btnSkipAnim')); i++) {
+      await g.tap('LuckyHouseView/btnBuy');
+      await g.page.waitForTimeout(250);
+    }
+    expect(await g.rect('LuckyHouseView/btnSkipAnim')).not.toBeNull();
+    await g.page.waitForTimeout(2000);
     await g.shot(`03-half-open-${lang}`);
+    // The English run skips the rest of the run: the boxes still to open open at once, the one opening finishes.
+    if (lang === 'en') await g.tap('LuckyHouseView/btnSkipAnim');
     const deadline = Date.now() + 60_000;
     let popups = 0;
     while (Date.now() < deadline) {
@@ -83,8 +92,11 @@ describe.each([
       await g.page.waitForTimeout(250);
     }
     expect(popups).toBe(1);
-    await g.page.waitForTimeout(2500);
-    expect(await g.text('LuckyHouseView/txtCurNum')).toBe(String(await acorns(g)));
+    // After skip the button says so at once, while the last boxes finish and their tokens are still flying.
+    const after = String(await acorns(g));
+    for (let i = 0; i < 40 && (await g.text('LuckyHouseView/txtCurNum')) !== after; i++) await g.page.waitForTimeout(250);
+    await g.page.waitForTimeout(1000);
+    expect(await g.text('LuckyHouseView/txtCurNum')).toBe(after);
     expect(await acorns(g)).toBeGreaterThan(before);
     await g.shot(`04-open-${lang}`);
     await g.tap('LuckyHouseView/btnBuy');
