@@ -1,5 +1,6 @@
-// Texts of the draw result popup (a hamster or an item won) and of the reward
-// list (what a trip, a decomposition, a feeding or a gift code gave).
+// Texts of the draw result popup (a hamster or an item won), of the reward list
+// (what a trip, a decomposition, a feeding or a gift code gave), and of the
+// ten-draw's box grid, its video reward and the free food popup.
 import { defineStrings } from '../../tools/content/define';
 
 export default defineStrings({
@@ -17,4 +18,9 @@ export default defineStrings({
   str_explore_ad_toy_button2: { zh: '不了，谢谢', en: 'No, thanks' },
   str_explore_ad_toy_button3: { zh: '领取', en: 'Collect' },
   str_explore_ad_toy_tip: { zh: '看一段视频，再多得一个玩具！', en: 'Watch a video for one more toy!' },
+  str_draw_ten_name: { zh: '十连抽', en: 'Ten Draws' },
+  str_hamster_draw_ten_open: { zh: '全部打开', en: 'Open all' },
+  str_hamster_draw_ten_close: { zh: '收下仓鼠', en: 'Done' },
+  str_hamster_draw_ten_skip: { zh: '跳过动画', en: 'Skip' },
+  str_hamster_draw_ten_giveup: { zh: '放弃奖励', en: 'No, thanks' },
 });

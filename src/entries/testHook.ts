@@ -90,8 +90,8 @@ export interface QuendleHook {
   animationsDone(name?: string): boolean;
   /** The saved tree of the model, or null. */
   model(): unknown;
-  /** Grants a reward through the model (`addBonus`) and answers its record as plain data, or null when nothing was granted. */
-  grant(tid: string, num?: number): Record<string, unknown> | null;
+  /** Grants a reward through the model (`addBonus`, source "test" unless given) and answers its record as plain data, or null when nothing was granted. */
+  grant(tid: string, num?: number, source?: string): Record<string, unknown> | null;
   /** Opens a dialog through the opener table with these arguments (dialogs whose openers are not built yet); false when none is provided. */
   open(name: string, ...args: unknown[]): boolean;
   /** Every message the friend dialogs' viewers posted to the sub-context, in order (copies). */
@@ -284,10 +284,10 @@ export function installTestHook(): QuendleHook {
       const model = Game.model as { toHash?: () => unknown } | null;
       return model?.toHash ? JSON.parse(JSON.stringify(model.toHash())) : null;
     },
-    grant(tid, num = 1) {
+    grant(tid, num = 1, source = 'test') {
       const model = Game.model as Model | null;
       if (!model) throw new Error('no model yet');
-      const record = model.addBonus(tid, num, 'test');
+      const record = model.addBonus(tid, num, source);
       // Toys and equipment are saved objects of the model: the record names them by their ids.
       return record ? (jsonCopy({ ...record, toy: record.toy?.tid, equip: record.equip?.tid }) as Record<string, unknown>) : null;
     },

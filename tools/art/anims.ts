@@ -261,13 +261,13 @@ function smallHand(a: Anims): void {
 
 // ---- reward boxes --------------------------------------------------------------------
 
-const BOX_TONES: Record<string, { light: string; mid: string; deep: string; ribbon: string }> = {
+export const BOX_TONES: Record<string, { light: string; mid: string; deep: string; ribbon: string }> = {
   box1: { light: '#cdeeff', mid: C.blue, deep: C.blueDeep, ribbon: C.honey },
   box2: { light: '#ffd3dc', mid: C.pink, deep: C.pinkDeep, ribbon: C.honey },
   box3: { light: '#fff0a0', mid: C.honey, deep: C.honeyDeep, ribbon: C.red },
 };
 
-function giftBox(p: Pic, tone: (typeof BOX_TONES)[string], lid: { lift: number; dx: number; rot: number; op: number; open: boolean }): string {
+export function giftBox(p: Pic, tone: (typeof BOX_TONES)[string], lid: { lift: number; dx: number; rot: number; op: number; open: boolean }): string {
   const body = p.vgrad([[0, tone.mid], [1, tone.deep]]);
   const lidFill = p.vgrad([[0, tone.light], [1, tone.mid]]);
   return g(
@@ -605,6 +605,20 @@ function newMark(a: Anims): void {
   a.add({ name: 'new', interval: 90, clips: { new: frames } });
 }
 
+/** The glow behind a three-star hamster of the ten-draw: slow golden rays turning around a soft light (loops). */
+function backGlow(a: Anims): void {
+  const frames = a.clip('back', 'back', 12, 200, 200, (p, t, i) => {
+    const pulse = 0.9 + Math.sin(t * Math.PI * 2) * 0.1;
+    p.add(
+      rays(p, 100, 100, 98, 12, t * 30, '#ffe27a', 0.8),
+      glow(p, 100, 100, 78 * pulse, '#fff3b0', 0.85),
+      sparkle(34, 40 + Math.sin(i) * 3, 6 + 3 * Math.sin(t * Math.PI * 2), C.white, 0.9),
+      sparkle(166, 150 + Math.cos(i) * 3, 5 + 3 * Math.cos(t * Math.PI * 2), C.white, 0.9),
+    );
+  }, 'golden glow behind a three-star hamster of the ten-draw, loops');
+  a.add({ name: 'back', interval: 80, clips: { back: frames } });
+}
+
 // ---- backyard decorations ------------------------------------------------------
 
 function cloud(a: Anims): void {
@@ -669,6 +683,7 @@ export function buildAnims(): Built {
   butterfly(a);
   windmill(a);
   newMark(a);
+  backGlow(a);
   explore(a);
   loadingAnim(a);
   busySpinner(a);

@@ -23,6 +23,7 @@ import { miningPictures } from './mining';
 import { miningDialogPictures } from './miningDialogs';
 import { buildingPictures } from './building';
 import { drawPictures } from './draws';
+import { tenDrawPictures } from './tenDraw';
 import { furniturePictures } from './furniture';
 import { hamsterMarkPictures } from './hamsterMarks';
 import { mainScenePictures } from './mainScene';
@@ -58,6 +59,7 @@ export function allPictures(): Picture[] {
     ...feedPictures(),
     ...drawPictures(),
     ...socialPictures(),
+    ...tenDrawPictures(),
   ];
 }
 

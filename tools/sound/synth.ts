@@ -283,7 +283,8 @@ export const EFFECTS: Record<string, Effect> = {
     [67, 71, 74, 79, 83].forEach((m, i) => tr.add(0.08 + i * 0.06, 0.5, marimba(midiHz(m), 0.3, 0.5, 6)));
     [86, 91].forEach((m, i) => tr.add(0.4 + i * 0.08, 0.55, bell(midiHz(m), 0.2, 0.55, 1.4, 5)));
     return tr;
-  },  // A hamster won: two bright "squeak" glides, then a warm ta-da chord with a bell on top.
+  },
+  // A hamster won: two bright "squeak" glides, then a warm ta-da chord with a bell on top.
   hamster: () => {
     const tr = new Track(1.1);
     tr.add(0, 0.12, glide(midiHz(84), midiHz(91), 0.3, 0.12, 18));
@@ -345,6 +346,7 @@ const MINING_EFFECTS: Record<string, Effect> = {
   },
 };
 Object.assign(EFFECTS, MINING_EFFECTS);
+
 
 // ---- music ---------------------------------------------------------------------------
 

@@ -16,6 +16,7 @@
  */
 export const ATLAS_SCALES: Readonly<Record<string, number>> = {
   // The gift boxes are outlined and wait on screen for the tap: three quarters keeps their lines clean.
+  'anim/back': 0.5,
   'anim/box_anim': 0.75,
   'anim/caidai': 0.5,
   'anim/dead_rock': 0.5,
