@@ -44,9 +44,11 @@ async function openGrid(list: LuckyHouseRecord[], acornNum = 40) {
   const cells = () => view.cells();
   const states = () => cells().map((c) => c.state);
   const flownOf = (r: LuckyHouseRecord) => flights.mock.calls.filter(([o]) => o.data === r).length;
+  /** Confirms the result popup in front: waits for its box to open, then taps the confirm button in use. */
   const confirmResult = () => {
     const popup = ExtractResultView.instance!;
-    tapVar(popup, 'btnOk');
+    for (let t = 0; t < 3000 && !popup.content.visible; t += 50) mounted.step(50);
+    tapNode(uiManager.stage, popup.getFtueButtonOk());
     mounted.step(50);
   };
   return { ...mounted, view, cells, states, flights, flownOf, confirmResult };
