@@ -86,6 +86,8 @@ describe.each([
       const dialogs = await g.dialogs();
       if (dialogs.includes('ExtractResultView')) {
         popups++;
+        // The popup's buttons show once its box has opened; a new three-star hamster's confirm is the grey one beside the share.
+        await g.waitFor('ExtractResultView/content', 10_000);
         await g.tap('ExtractResultView/btnOk');
       }
       if ((await g.text('LuckyHouseView/txtBuy')) === (lang === 'zh' ? '收下仓鼠' : 'Done')) break;

@@ -1,7 +1,8 @@
 // The room stories' dialogs: the plates of a story's choices (plain and chosen),
-// the still pointing hand beside a choice ("ui/png/…"), and in the dialogs' own
-// atlas ("ui/juqing/…", loaded with them) the rule around "choose", the story
-// book of the waiting dialog and the ribbon of the reward popup.
+// the still pointing hand beside a choice and the title ribbon the reward popup
+// shares with the reward list ("ui/png/…"), and in the dialogs' own atlas
+// ("ui/juqing/…", loaded with them) the rule around "choose" and the story book
+// of the waiting dialog.
 import { hand } from './anims';
 import type { Picture } from './kit';
 import { LW, gloss, sparkle } from './motifs';
@@ -76,7 +77,7 @@ export function storyPictures(): Picture[] {
   return [
     { path: 'ui/png/9png041.png', pic: choicePlate(false) },
     { path: 'ui/png/9png044.png', pic: choicePlate(true) },
-    { path: 'ui/juqing/ribbon.png', pic: ribbon() },
+    { path: 'ui/png/9png045.png', pic: ribbon() },
     { path: 'ui/png/png_080.png', pic: stillHand() },
     { path: 'ui/juqing/rule.png', pic: rule() },
     { path: 'ui/juqing/book.png', pic: storyBook() },

@@ -22,7 +22,7 @@ export class storyRewardViewUI extends layoutClass('ui.juqing.storyRewardViewUI'
       props: { var: 'root', x: 92.5, y: 499, width: 565, height: 626 },
       child: [
         { type: 'Image', compId: 3, props: { var: 'bg', skin: 'ui/png/9png008.png', x: 0, y: 0, width: 565, height: 626 } },
-        { type: 'Image', compId: 4, props: { skin: 'ui/juqing/ribbon.png', x: 12.5, y: -26, width: 540, height: 110 } },
+        { type: 'Image', compId: 4, props: { skin: 'ui/png/9png045.png', x: 12.5, y: -26, width: 540, height: 110 } },
         {
           type: 'Label',
           compId: 5,
