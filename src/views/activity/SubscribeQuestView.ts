@@ -69,6 +69,8 @@ export class SubscribeQuestView extends dialogBase(subscribeQuestViewUI) {
     const o = (options ?? {}) as { hamsterTid?: string; bubbleTid?: string };
     this.hamsterTid = o.hamsterTid ?? '';
     this.bubbleTid = o.bubbleTid ?? '';
+    // A show while already open is a new opening all the same: it shows the pair it was given.
+    if (this.displayedInStage) this.refresh();
   }
 
   /** The row of the offered bubble. */
@@ -78,6 +80,11 @@ export class SubscribeQuestView extends dialogBase(subscribeQuestViewUI) {
 
   protected override onEnable(): void {
     super.onEnable();
+    this.refresh();
+  }
+
+  /** A fresh opening: the accept button takes a tap again, and the offer's hamster, texts and reward show. */
+  private refresh(): void {
     this.accepted = false;
     this.awaitingAnswer = false;
     this.btnJieshou.disabled = false;
@@ -96,6 +103,8 @@ export class SubscribeQuestView extends dialogBase(subscribeQuestViewUI) {
     AssetUtil.setEmptySprite(this.ham_icon);
     if (this.card && !this.card.destroyed && this.card.tid === this.hamsterTid) return;
     this.card?.destroy();
+    this.card = null;
+    if (!this.hamsterTid) return;
     this.card = new HamsterCardView({ tid: this.hamsterTid, mode: 'idle' });
     this.card.pos(0, 0);
     this.ham_icon.addChild(this.card);
