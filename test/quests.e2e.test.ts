@@ -30,6 +30,8 @@ const returning: Derive = (model) => {
   model.backyard.collectOfflineGold(1);
   model.alterGold(model.rentBox.rent);
   model.rentBox.collectRent();
+  // The login calendar greeted the player already today.
+  model.loginBonusBox.markOpened();
   model.fireDaily('bubble', 5);
   model.fireDaily('use_fur', 1);
   const guide = model.mainQuest.type!;

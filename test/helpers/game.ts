@@ -219,7 +219,10 @@ function gameOn(p: GameParts): Game {
 
 /** What closes a dialog: its OK button, or for dialogs without one a tap beside their frame. */
 export function closerOf(dialog: string): string {
-  return dialog === 'RentView' ? 'RentView/rentCDText' : `${dialog}/btnOk`;
+  if (dialog === 'RentView') return 'RentView/rentCDText';
+  // The login calendar has no button: a tap on the mask below it (where the tabs show through) closes it.
+  if (dialog === 'LoginBonusView') return 'MainView/btn_tab5';
+  return `${dialog}/btnOk`;
 }
 
 /**
