@@ -7,13 +7,13 @@ const WHITE_LABEL = { color: '#ffffff', stroke: 3, strokeColor: '#9c4a2a', bold:
 const SMALL = { width: 146, height: 175 } as const;
 const BIG = { width: 185, height: 205 } as const;
 const DAY_POS: readonly (readonly [number, number])[] = [
-  [94, 100],
-  [260, 100],
-  [426, 100],
-  [426, 292],
-  [260, 292],
-  [94, 292],
-  [240, 484],
+  [94, 92],
+  [260, 92],
+  [426, 92],
+  [426, 282],
+  [260, 282],
+  [94, 282],
+  [240, 472],
 ];
 
 /**
@@ -85,11 +85,11 @@ export class loginBonusViewUI extends layoutClass('ui.activity.loginBonusViewUI'
     dayCell(5, 'day5', 'txtGetTip5', 90),
     dayCell(6, 'day6', 'txtGetTip6', 110),
     dayCell(7, 'day7', 'txtGetTip7', 130),
-    { type: 'Label', compId: 160, props: { var: 'txtTipTitle', text: '签到规则', x: 40, y: 694, width: 585, height: 30, fontSize: 24, bold: true, color: INK, align: 'left', valign: 'middle' } },
+    { type: 'Label', compId: 160, props: { var: 'txtTipTitle', text: '签到规则', x: 40, y: 680, width: 585, height: 28, fontSize: 24, bold: true, color: INK, align: 'left', valign: 'middle' } },
     {
       type: 'Label',
       compId: 161,
-      props: { var: 'txtTipContent', text: '每天登录可领取一份奖励', x: 40, y: 724, width: 585, height: 70, fontSize: 19, color: INK, wordWrap: true, leading: 2, align: 'left', valign: 'top', overflow: 'hidden' },
+      props: { var: 'txtTipContent', text: '每天登录可领取一份奖励', x: 40, y: 708, width: 585, height: 72, fontSize: 19, color: INK, wordWrap: true, leading: 2, align: 'left', valign: 'top', overflow: 'hidden' },
     },
   ],
   loadList: ['res/atlas/ui/activity.atlas', 'res/atlas/ui/png.atlas', 'res/atlas/anim/new_collect.atlas', 'anim/fly_end.ani'],
