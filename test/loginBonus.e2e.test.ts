@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { waitScene } from './helpers/backyard';
 import { e2eEnv, type E2eEnv } from './helpers/env';
-import { openGame, type Game } from './helpers/game';
+import { openGame, waitDialogs, waitModel as waitModelOf, type Game } from './helpers/game';
 import { saves, type Derive } from './helpers/saves';
 
 // The login calendar and the hamster event offer in the app build, from the
@@ -29,20 +29,7 @@ interface Tree {
   mansion: { rooms: Record<string, { hamsters: string[] }> };
 }
 
-async function waitDialogs(g: Game, ...names: string[]): Promise<void> {
-  await g.frame.waitForFunction((want) => JSON.stringify(window.__quendle!.dialogs()) === JSON.stringify(want), names, { timeout: 15_000 });
-  await g.page.waitForTimeout(400);
-}
-
-async function waitModel(g: Game, test: (tree: Tree) => boolean, what: string): Promise<Tree> {
-  const end = Date.now() + 20_000;
-  for (;;) {
-    const tree = await g.model<Tree>();
-    if (test(tree)) return tree;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await g.page.waitForTimeout(200);
-  }
-}
+const waitModel = (g: Game, test: (tree: Tree) => boolean, what: string): Promise<Tree> => waitModelOf<Tree>(g, test, what);
 
 describe('the login calendar and the event offer in the app', () => {
   let g: Game;
