@@ -135,6 +135,7 @@ describe('a new yard', () => {
   it('points the finger at the unbuilt hedge', async () => {
     const fresh = await saves.newPlayer((m) => {
       m.finishFtue();
+      m.loginBonusBox.markOpened();
       for (const tid of (GameHolder.config.room_tids as string[]).slice(1, 3)) m.mansion.addRoom(tid);
     });
     const g = await openGame(env, { build: 'page', save: fresh });
