@@ -19,6 +19,8 @@ beforeAll(async () => {
   env = await e2eEnv();
   save = await saves.newPlayer((m) => {
     m.finishFtue();
+    // The login calendar greeted the player already today.
+    m.loginBonusBox.markOpened();
     for (const tid of (GameHolder.config.room_tids as string[]).slice(1, 3)) m.mansion.addRoom(tid);
     m.backyard.refresh();
     m.backyard.getFacility('hedge')!.levelUp();
@@ -91,7 +93,7 @@ describe('the backyard of a three-room house with the hedge built', () => {
 
 describe('the yard of a late-game player', () => {
   it('draws every facility at its top level, no sign left', async () => {
-    const g = await openGame(env, { build: 'page', save: await saves.lateGame() });
+    const g = await openGame(env, { build: 'page', save: await saves.lateGame((m) => m.loginBonusBox.markOpened()) });
     try {
       await g.page.waitForTimeout(300);
       // The late game's surplus toys were recycled at entry: its alert goes first.
@@ -133,6 +135,7 @@ describe('a new yard', () => {
   it('points the finger at the unbuilt hedge', async () => {
     const fresh = await saves.newPlayer((m) => {
       m.finishFtue();
+      m.loginBonusBox.markOpened();
       for (const tid of (GameHolder.config.room_tids as string[]).slice(1, 3)) m.mansion.addRoom(tid);
     });
     const g = await openGame(env, { build: 'page', save: fresh });

@@ -40,6 +40,8 @@ describe.each([
       model.backyard.collectOfflineGold(1);
       // So would a nearly full rent box.
       model.rentBox.collectRent();
+      // The login calendar greeted the player already today.
+      model.loginBonusBox.markOpened();
     });
     g = await openGame(env, { build: 'page', save, query });
     const tree = await g.model<Tree>();

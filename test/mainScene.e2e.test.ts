@@ -120,11 +120,12 @@ describe('the main scene on the plain page', () => {
     await g.shot('06-dragged');
   });
 
-  it('a returning start opens the apartment again, without pop-ups', async () => {
+  it('a returning start opens the apartment again, greeted by the login calendar (the first start was the tutorial\'s)', async () => {
     const again = await openGame({}, g.context);
     try {
       expect(await again.frame.evaluate(() => window.__quendle!.history())).toEqual(['splash', 'LoadingView', 'MainView']);
-      expect(await again.dialogs()).toEqual([]);
+      await again.frame.waitForFunction(() => window.__quendle!.dialogs().length > 0, undefined, { timeout: 5_000 });
+      expect(await again.dialogs()).toEqual(['LoginBonusView']);
       await again.shot('07-returning');
     } finally {
       await again.close();
@@ -138,6 +139,8 @@ describe('a house of five floors', () => {
     // A new player past the tutorial with five floors: the backyard and exploration are open, nothing is due.
     const save = await saves.newPlayer((m) => {
       m.finishFtue();
+      // The login calendar greeted the player already today.
+      m.loginBonusBox.markOpened();
       for (const tid of (GameHolder.config.room_tids as string[]).slice(1, 5)) m.mansion.addRoom(tid);
     });
     g = await openGame({}, undefined, save);

@@ -19,6 +19,8 @@ beforeAll(async () => {
   env = await e2eEnv();
   save = await saves.newPlayer((m) => {
     m.finishFtue();
+    // The login calendar greeted the player already today.
+    m.loginBonusBox.markOpened();
     for (const tid of (GameHolder.config.room_tids as string[]).slice(1, 4)) m.mansion.addRoom(tid);
     m.backyard.collectOfflineGold();
   });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { e2eEnv, type E2eEnv } from './helpers/env';
-import { openGame, type Game } from './helpers/game';
+import { openGame, waitDialogs, waitModel as waitModelOf, type Game } from './helpers/game';
 import { saves, type Derive } from './helpers/saves';
 
 // The quests in the running game: a returning player claims the guide quest in
@@ -30,6 +30,8 @@ const returning: Derive = (model) => {
   model.backyard.collectOfflineGold(1);
   model.alterGold(model.rentBox.rent);
   model.rentBox.collectRent();
+  // The login calendar greeted the player already today.
+  model.loginBonusBox.markOpened();
   model.fireDaily('bubble', 5);
   model.fireDaily('use_fur', 1);
   const guide = model.mainQuest.type!;
@@ -47,21 +49,7 @@ interface Tree {
 
 const count = (tree: Tree, tid: string) => Number(tree.itemBox.items[tid]?.num ?? 0);
 
-async function waitDialogs(g: Game, ...names: string[]): Promise<void> {
-  await g.frame.waitForFunction((want) => JSON.stringify(window.__quendle!.dialogs()) === JSON.stringify(want), names, { timeout: 15_000 });
-  await g.page.waitForTimeout(400);
-}
-
-/** Waits until the saved tree answers true. */
-async function waitModel(g: Game, test: (tree: Tree) => boolean, what: string): Promise<Tree> {
-  const end = Date.now() + 20_000;
-  for (;;) {
-    const tree = await g.model<Tree>();
-    if (test(tree)) return tree;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await g.page.waitForTimeout(200);
-  }
-}
+const waitModel = (g: Game, test: (tree: Tree) => boolean, what: string): Promise<Tree> => waitModelOf<Tree>(g, test, what);
 
 describe('quests in the app', () => {
   let g: Game;

@@ -40,7 +40,11 @@ describe.each([
 ] as const)('rent and the menus on the plain page (%s)', (lang, extra) => {
   let g: Game;
   beforeAll(async () => {
-    g = await openGame(env, { build: 'page', save: await saves.newPlayer((m) => m.finishFtue()), query: { gold: '200000', happy: '50000', ...extra } });
+    g = await openGame(env, { build: 'page', save: await saves.newPlayer((m) => {
+      m.finishFtue();
+      // The login calendar greeted the player already today.
+      m.loginBonusBox.markOpened();
+    }), query: { gold: '200000', happy: '50000', ...extra } });
     await g.page.waitForTimeout(500);
     // The start of the game may greet with the login bonus: out of the way.
     for (const name of await g.dialogs()) await g.tap(`${name}/btnOk`);

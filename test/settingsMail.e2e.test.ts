@@ -27,6 +27,8 @@ const quietDay3: Derive = (model) => {
   model.backyard.collectOfflineGold(1);
   model.alterGold(model.rentBox.rent);
   model.rentBox.collectRent();
+  // The login calendar greeted the player already today.
+  model.loginBonusBox.markOpened();
   if (model.mainQuest.isOpened) model.mainQuest.turnOnSwitch();
   if (model.mainQuest.canRedeem()) throw new Error('the guide quest of the save is claimable: its strip would open again');
 };

@@ -155,6 +155,18 @@ describe('first sight and the weekly login count', () => {
   });
 });
 
+describe('the day the dialog last opened', () => {
+  it('a new game has not opened it; opening marks today, until the next local midnight', () => {
+    startOn(1, 5);
+    expect(box.openedToday).toBe(false);
+    fx.clock.set(new Date(2026, 0, 5, 23, 0, 0));
+    box.markOpened();
+    expect([box.openedToday, box.lastOpenResetTime]).toEqual([true, noon(1, 5).setHours(0) / 1000]);
+    fx.clock.set(new Date(2026, 0, 6, 0, 0, 1));
+    expect(box.openedToday).toBe(false);
+  });
+});
+
 describe('saved copies', () => {
   it.each([
     ['no start', { startTime: null }],

@@ -13,7 +13,8 @@
  * number by one until the next change.
  *
  * The login dialog pays the rewards (source "login") and then calls `receive`;
- * it also writes `lastOpenResetTime` when it opens.
+ * it also marks the day it opens (`markOpened`), so that the start of the game
+ * greets the player with it at most once a day.
  */
 import { Helpers } from '../core/Helpers';
 import { attr, saved, attr_of } from '../core/Jsonable';
@@ -108,6 +109,17 @@ export class LoginBonusBox extends ModelBox {
     if (!Number.isInteger(day) || day < 0 || day >= LOGIN_DAYS) return;
     this.receivedRecord[day] = true;
     if (day === LOGIN_DAYS - 1) this.isReceivedFirst7DayReceived = true;
+  }
+
+  /** The dialog was opened today (by the start of the game or by the player). */
+  get openedToday(): boolean {
+    const at = this.lastOpenResetTime;
+    return typeof at === 'number' && at >= Helpers.resetTime();
+  }
+
+  /** The dialog opened: today counts as greeted. */
+  markOpened(): void {
+    this.lastOpenResetTime = Helpers.resetTime();
   }
 
   /** Some reward can be taken now: the badge of the calendar button. */

@@ -225,9 +225,29 @@ function gameOn(p: GameParts): Game {
   return game;
 }
 
+/** Waits until exactly these dialogs are open (front last), then a moment for their effects. */
+export async function waitDialogs(g: Game, ...names: string[]): Promise<void> {
+  await g.frame.waitForFunction((want) => JSON.stringify(window.__quendle!.dialogs()) === JSON.stringify(want), names, { timeout: 15_000 });
+  await g.page.waitForTimeout(400);
+}
+
+/** Waits until the saved tree answers true; the tree. */
+export async function waitModel<T>(g: Game, test: (tree: T) => boolean, what: string): Promise<T> {
+  const end = Date.now() + 20_000;
+  for (;;) {
+    const tree = await g.model<T>();
+    if (test(tree)) return tree;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await g.page.waitForTimeout(200);
+  }
+}
+
 /** What closes a dialog: its OK button, or for dialogs without one a tap beside their frame. */
 export function closerOf(dialog: string): string {
-  return dialog === 'RentView' ? 'RentView/rentCDText' : `${dialog}/btnOk`;
+  if (dialog === 'RentView') return 'RentView/rentCDText';
+  // The login calendar has no button: a tap on the mask below it (where the tabs show through) closes it.
+  if (dialog === 'LoginBonusView') return 'MainView/btn_tab5';
+  return `${dialog}/btnOk`;
 }
 
 /**

@@ -10,6 +10,7 @@ import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync, existsSync
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { activityPictures } from './activity';
+import { loginBonusPictures } from './loginBonus';
 import { animFiles, buildAnims } from './anims';
 import { backyardPictures } from './backyard';
 import { facilityDialogPictures } from './facilityDialog';
@@ -49,6 +50,7 @@ export function allPictures(): Picture[] {
     ...miningDialogPictures(),
     ...mainScenePictures(),
     ...activityPictures(),
+    ...loginBonusPictures(),
     ...backyardPictures(),
     ...buildingPictures(),
     ...storyPictures(),

@@ -140,7 +140,7 @@ function isNode(value: unknown): value is Node {
 }
 
 /** A screen's icon rectangle by `getIconRect`, else the stage rectangle of its node of that name. */
-function rectOf(screen: LandingScreen | null, name: string): Rectangle | null {
+export function rectOf(screen: LandingScreen | null, name: string): Rectangle | null {
   if (!screen) return null;
   const byIcon = 'getIconRect' in screen && typeof screen.getIconRect === 'function' ? screen.getIconRect(name) : null;
   if (byIcon) return byIcon;

@@ -62,6 +62,8 @@ async function mount(extra: StripCase = {}) {
       // During the tutorial its controller is held back (its stand-in would end it at once).
       if (extra.ftue === false) vi.spyOn(ftueCtrl, 'start').mockImplementation(() => {});
       else (Game.model as Model).finishFtue();
+      // The login calendar greeted the player already today: the start opens no dialog over the strip.
+      (Game.model as Model).loginBonusBox.markOpened();
       prepare();
     },
   });
