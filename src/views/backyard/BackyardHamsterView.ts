@@ -221,24 +221,35 @@ export class BackyardHamsterWalkState extends StateBase<BackyardHamsterView> {
     this.path = [];
   }
 
+  /**
+   * Moves on by the frame's time: `hamster_speed` pixels a second on each axis,
+   * whatever the frame rate. A step never passes a waypoint on either axis, and
+   * the time left after reaching one goes on toward the next in the same frame,
+   * so arriving at the many waypoints of a way costs no frames either.
+   */
   override onUpdate(dt: number): void {
     const owner = this.owner;
-    const point = this.path[this.index];
-    if (!point) return;
-    const next = this.path[this.index + 1] ?? this.path.at(-1)!;
-    const turn = facingToward(point.x, next.x);
-    const dx = point.x - owner.x;
-    const dy = point.y - owner.y;
-    if (dx * dx + dy * dy <= REACHED_SQ) {
-      this.index += 1;
-      if (this.index > 1 && turn !== 0) {
-        this.dir = turn;
-        owner.setDir(turn);
+    let budget = toNumber(Game.common.hamster_speed) * Math.max(0, dt);
+    while (this.index < this.path.length) {
+      const point = this.path[this.index]!;
+      const next = this.path[this.index + 1] ?? this.path.at(-1)!;
+      const dx = point.x - owner.x;
+      const dy = point.y - owner.y;
+      if (dx * dx + dy * dy <= REACHED_SQ) {
+        this.index += 1;
+        // The way the next leg heads; a level leg keeps the facing.
+        const turn = facingToward(point.x, next.x);
+        if (this.index > 1 && turn !== 0) {
+          this.dir = turn;
+          owner.setDir(turn);
+        }
+        continue;
       }
-      return;
+      if (budget <= 0) return;
+      const mx = Math.sign(dx) * Math.min(budget, Math.abs(dx));
+      const my = Math.sign(dy) * Math.min(budget, Math.abs(dy));
+      owner.pos(owner.x + mx, owner.y + my);
+      budget -= Math.max(Math.abs(mx), Math.abs(my));
     }
-    // The step follows the frame's time (the same speed at any frame rate) and never passes the waypoint on either axis.
-    const step = toNumber(Game.common.hamster_speed) * Math.max(0, dt);
-    owner.pos(owner.x + Math.sign(dx) * Math.min(step, Math.abs(dx)), owner.y + Math.sign(dy) * Math.min(step, Math.abs(dy)));
   }
 }
