@@ -328,7 +328,7 @@ describe('walking', () => {
     const index = walk.index;
     const at = { x: view.x, y: view.y };
     vi.spyOn(DooberManager, 'showDoober').mockImplementation(() => {});
-    view.showBonusDoober({ gold: 5 });
+    view.showBonusDoober({ isHamster: false, gold: 5, fromTid: 'ite50001', tid: 'ite50001', kind: 'item', num: 5 });
     expect([view.stateName, view.skeleton!.animationName]).toEqual(['happy', 'happy']);
     run(1, 60);
     expect({ x: view.x, y: view.y }).toEqual(at);
