@@ -1,33 +1,19 @@
-import { unpackConfigFile } from '../../src/core/configFile';
 import { Game } from '../../src/core/Game';
-import type { ConfigTables } from '../../src/core/tables/index';
-import { GameConfig } from '../../src/core/ui/GameConfig';
 import { uiManager } from '../../src/core/ui/uiManager';
 import { AStarFinder } from '../../src/engine/GridPathFinder';
 import { ticker } from '../../src/engine/Ticker';
-import { useArtKit } from '../../src/engine/testing/artKit';
-import { testStage } from '../../src/engine/testing/stage';
-import { startLateGame } from '../../src/model/testing/lateGame';
 import { installPlatformViews } from '../../src/platform/views/installPlatformViews';
-import '../../src/views/index';
 import { BackyardScene } from '../../src/views/backyard/BackyardScene';
 import { cellOf, walkGrid } from '../../src/views/backyard/BackyardPath';
-import { registerStandInRuntimes } from '../../src/views/standIns';
 import { median, type Report } from '../api';
+import { lateGameStage } from './lateGameStage';
 
 // The backyard's walk grid of the game: the search between every two of its
 // spots, and the slowest of them. Then the late game's yard at its top levels
 // with every visitor place filled, all walking: the script time of a frame
 // (the ticker stepped without drawing, the game clock a 60th of a second on).
 export default async function (report: Report): Promise<void> {
-  ticker.reset();
-  await useArtKit();
-  GameConfig.init();
-  registerStandInRuntimes();
-  const stage = await testStage({ width: 375, height: 812 });
-  uiManager.init(stage);
-  const file = (await (await fetch('/game_config/config.json')).json()) as unknown;
-  const { fx, model } = await startLateGame(unpackConfigFile(file, 'config.json') as ConfigTables);
+  const { fx, model, stage } = await lateGameStage();
   installPlatformViews();
   // The top bar's online-time report belongs to the start of play, which this bench leaves out.
   Game.reportOnlineTime = () => {};

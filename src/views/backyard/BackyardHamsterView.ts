@@ -19,7 +19,7 @@ import { hamsterRow } from '../../model/configRows';
 import type { Model } from '../../model/Model';
 import type { BonusRecord } from '../../model/records';
 import { tapHamster } from '../mansion/bubbleKinds';
-import { HamsterFigureView, stateNameOf } from '../mansion/HamsterFigureView';
+import { HamsterFigureView } from '../mansion/HamsterFigureView';
 import { skeletonUrl } from '../mansion/hamsterSkeleton';
 import type { BackyardPath } from './BackyardPath';
 
@@ -59,7 +59,7 @@ function facingToward(ax: number, bx: number): number {
   return Math.sign(ax - bx);
 }
 
-export class BackyardHamsterView extends HamsterFigureView {
+export class BackyardHamsterView extends HamsterFigureView<VisitorStateName> {
   readonly backyardScene: VisitorHost;
   readonly fsm: StateMachine<BackyardHamsterView>;
 
@@ -98,21 +98,6 @@ export class BackyardHamsterView extends HamsterFigureView {
     this.loaded = true;
     this.switchTo(Helpers.random(0, 1) === 0 ? 'walk' : 'idle');
     this.frameLoop(1, this, this.onFrame);
-  }
-
-  /** A state of the machine by name. */
-  state(name: VisitorStateName): StateBase<BackyardHamsterView> {
-    return this.fsm.allStates![name]!;
-  }
-
-  /** Leaves every state and enters the named one. */
-  switchTo(name: VisitorStateName): void {
-    this.fsm.switch(this.state(name));
-  }
-
-  /** The state the visitor is in, or null before its figure is loaded. */
-  get stateName(): VisitorStateName | null {
-    return stateNameOf<VisitorStateName>(this.fsm);
   }
 
   get walk(): BackyardHamsterWalkState {

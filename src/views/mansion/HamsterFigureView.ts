@@ -17,14 +17,8 @@ import type { BonusRecord } from '../../model/records';
 import { BUBBLE_KINDS, bubbleKind, shownBubble, type BubbleHost } from './bubbleKinds';
 import { HamsterSkeleton } from './hamsterSkeleton';
 
-/** The name of the state a machine is in, or null while it is in none. */
-export function stateNameOf<N extends string>(fsm: StateMachine<unknown> | StateMachine<never>): N | null {
-  const current = (fsm as StateMachine<unknown>).getCurrentState();
-  const all = (fsm as StateMachine<unknown>).allStates ?? {};
-  return (Object.keys(all).find((k) => (all[k] as StateBase<unknown>) === current) as N | undefined) ?? null;
-}
-
-export abstract class HamsterFigureView extends screenBase(hamsterViewUI) implements BubbleHost {
+/** The states of a hamster's machine are named by `N` ("idle", "walk", "happy"). */
+export abstract class HamsterFigureView<N extends string = string> extends screenBase(hamsterViewUI) implements BubbleHost {
   tid = '';
   type: HamsterRow | undefined = undefined;
   hamster: Hamster | undefined = undefined;
@@ -43,10 +37,30 @@ export abstract class HamsterFigureView extends screenBase(hamsterViewUI) implem
     this.figure = new HamsterSkeleton(this, (skeleton) => this.onFigure(skeleton));
   }
 
+  /** The hamster's state machine, whose `allStates` holds a state for every name. */
+  abstract readonly fsm: StateMachine<unknown>;
+
   /** Runs with each figure built, before it shows. */
   protected abstract onFigure(skeleton: Skeleton): void;
 
   abstract showBonusDoober(bonus: BonusRecord | null): void;
+
+  /** A state of the machine by name. */
+  state(name: N): StateBase<unknown> {
+    return this.fsm.allStates![name]!;
+  }
+
+  /** Leaves every state and enters the named one. */
+  switchTo(name: N): void {
+    this.fsm.switch(this.state(name));
+  }
+
+  /** The state the hamster is in, or null before its figure is loaded. */
+  get stateName(): N | null {
+    const current = this.fsm.getCurrentState();
+    const all = this.fsm.allStates ?? {};
+    return (Object.keys(all).find((k) => all[k] === current) as N | undefined) ?? null;
+  }
 
   get skeleton(): Skeleton | null {
     return this.figure.skeleton;

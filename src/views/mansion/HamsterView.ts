@@ -23,7 +23,7 @@ import { hamsterRow } from '../../model/configRows';
 import type { Model } from '../../model/Model';
 import type { BonusRecord } from '../../model/records';
 import { tapHamster } from './bubbleKinds';
-import { HamsterFigureView, stateNameOf } from './HamsterFigureView';
+import { HamsterFigureView } from './HamsterFigureView';
 import { mainSceneLink } from './mainSceneLink';
 import type { RoomView } from './RoomView';
 
@@ -51,7 +51,7 @@ export interface HamsterViewOptions {
   roomView: RoomView | null;
 }
 
-export class HamsterView extends HamsterFigureView {
+export class HamsterView extends HamsterFigureView<HamsterStateName> {
   readonly limitX: number;
   readonly mode: 'room';
   roomView: RoomView | null;
@@ -100,23 +100,8 @@ export class HamsterView extends HamsterFigureView {
     skeleton.play('idle', true);
     this.handleStrictClick(skeleton, this.onHamClick);
     this.loaded = true;
-    this.fsm.push(this.state('idle'));
+    this.fsm.push(this.fsm.allStates!.idle!);
     this.frameLoop(1, this, this.onFrame);
-  }
-
-  /** A state of the machine by name. */
-  state(name: HamsterStateName): StateBase<HamsterView> {
-    return this.fsm.allStates![name]!;
-  }
-
-  /** Leaves every state and enters the named one. */
-  switchTo(name: HamsterStateName): void {
-    this.fsm.switch(this.state(name));
-  }
-
-  /** The state the hamster is in, or null before its figure is loaded. */
-  get stateName(): HamsterStateName | null {
-    return stateNameOf<HamsterStateName>(this.fsm);
   }
 
   // ---------------------------------------------------------------------------
