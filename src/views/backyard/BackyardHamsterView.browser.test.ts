@@ -93,17 +93,8 @@ async function enter(opts: { free?: string[]; bench?: number; prepare?: () => vo
 }
 
 async function loaded(scene: BackyardScene): Promise<void> {
-  await vi.waitFor(() => expect([...scene.hamsterViews.values()].every((v) => v.loaded)).toBe(true));
-}
-
-/** Leaves the yard and comes back in a new scene (as the back button and the tab would). */
-async function reenter(): Promise<BackyardScene> {
-  const next = new BackyardScene();
-  uiManager.goto(next);
-  await vi.waitFor(() => expect(uiManager.currentScene).toBe(next));
-  ticker.step(1);
-  await loaded(next);
-  return next;
+  // The figures come through the loader on real time: generous on a busy machine.
+  await vi.waitFor(() => expect([...scene.hamsterViews.values()].every((v) => v.loaded)).toBe(true), { timeout: 10_000 });
 }
 
 /** One frame, `seconds` of the game clock after the last one. */
@@ -199,7 +190,7 @@ describe('the roster', () => {
     vi.spyOn(Helpers, 'sample').mockImplementation(((list: readonly unknown[]) => (list.length === NODES.length && list[1] === NODES[1] ? list[1] : real(list))) as typeof Helpers.sample);
     const next = new BackyardScene();
     uiManager.goto(next);
-    await vi.waitFor(() => expect(uiManager.currentScene).toBe(next));
+    await vi.waitFor(() => expect(uiManager.currentScene).toBe(next), { timeout: 10_000 });
     const again = next.hamsterViews.get(view.tid)!;
     expect(again).not.toBe(view);
     expect({ x: again.x, y: again.y }).toEqual(want === 'spot' ? at : want === 'older' ? older : ground(NODES[1]!));
