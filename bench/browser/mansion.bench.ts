@@ -1,17 +1,10 @@
-import { unpackConfigFile } from '../../src/core/configFile';
-import type { ConfigTables } from '../../src/core/tables/index';
-import { GameConfig } from '../../src/core/ui/GameConfig';
 import { uiManager } from '../../src/core/ui/uiManager';
 import { ticker } from '../../src/engine/Ticker';
-import { useArtKit } from '../../src/engine/testing/artKit';
-import { testStage } from '../../src/engine/testing/stage';
-import { startLateGame } from '../../src/model/testing/lateGame';
 import { installPlatformViews } from '../../src/platform/views/installPlatformViews';
-import '../../src/views/index';
 import type { HamsterView } from '../../src/views/mansion/HamsterView';
 import { MainView } from '../../src/views/mansion/MainView';
-import { registerStandInRuntimes } from '../../src/views/standIns';
 import { median, type Report } from '../api';
+import { lateGameStage } from './lateGameStage';
 
 // The main scene over the late game's 30 furnished floors, the building dragged
 // from the ground to the roof and back at a steady pace: the whole frame with
@@ -19,14 +12,7 @@ import { median, type Report } from '../api';
 // time of a frame (the ticker stepped without drawing) and the dragged frame
 // with drawing again.
 export default async function (report: Report): Promise<void> {
-  ticker.reset();
-  await useArtKit();
-  GameConfig.init();
-  registerStandInRuntimes();
-  const stage = await testStage({ width: 375, height: 812 });
-  uiManager.init(stage);
-  const file = (await (await fetch('/game_config/config.json')).json()) as unknown;
-  const { model } = await startLateGame(unpackConfigFile(file, 'config.json') as ConfigTables);
+  const { model, stage } = await lateGameStage();
   const main = new MainView('none');
   uiManager.goto(main);
   const end = performance.now() + 20_000;

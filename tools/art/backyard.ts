@@ -20,28 +20,65 @@ export const PLOTS: readonly { x: number; y: number; rx: number }[] = [
   { x: 96, y: 1347, rx: 85 },
 ];
 
+/** A point of the ground picture. */
+export interface GroundPoint {
+  x: number;
+  y: number;
+}
+
+/** One piece of the yard's path: a quadratic curve from the end of the piece before, through `c` to `to`. */
+export interface PathPiece {
+  c: GroundPoint;
+  to: GroundPoint;
+}
+
+/** Width of the sandy path (its dark rim is wider). */
+export const PATH_WIDTH = 70;
+/** Where the path begins: on the lawn in front of the hedge. */
+export const PATH_START: GroundPoint = { x: 372, y: 22 };
+
+/**
+ * The path the visitors walk: from the hedge down to the pond, then from plot
+ * to plot through the middle of each, bending left and right by turns, and off
+ * the bottom edge. The ground picture draws it and the walk grid is made from it.
+ */
+export function groundPath(): PathPiece[] {
+  const pts = [2, 1, 3, 4, 5, 6, 7, 8].map((i) => PLOTS[i]!);
+  const first = { x: pts[0]!.x, y: pts[0]!.y - 20 };
+  const pieces: PathPiece[] = [{ c: { x: (PATH_START.x + first.x) / 2 + 40, y: (PATH_START.y + first.y) / 2 }, to: first }];
+  for (let i = 1; i < pts.length; i++) {
+    const a = pts[i - 1]!;
+    const b = pts[i]!;
+    pieces.push({ c: { x: (a.x + b.x) / 2 + (i % 2 ? 120 : -120), y: (a.y + b.y) / 2 }, to: { x: b.x, y: b.y - 20 } });
+  }
+  // Straight off the bottom edge.
+  const last = pieces.at(-1)!.to;
+  pieces.push({ c: { x: (last.x + 96) / 2, y: (last.y + 1408) / 2 }, to: { x: 96, y: 1408 } });
+  return pieces;
+}
+
+/** The bare plot under a facility: an ellipse a little above its foot point. */
+export function plotEllipse(plot: { x: number; y: number; rx: number }): { cx: number; cy: number; rx: number; ry: number } {
+  return { cx: plot.x, cy: plot.y - 24, rx: plot.rx, ry: Math.max(26, plot.rx * 0.3) };
+}
+
 /** The ground: lawn, a winding path through the plots, a bare plot under each facility, tufts and flowers. */
 function ground(): Pic {
   const p = new Pic(750, 1408, { note: 'backyard ground, nine plots and the paths between them' });
   p.add(rect(0, 0, 750, 1408, 0, { fill: '#9fd97a' }));
   // Lighter lawn bands for depth.
   for (let i = 0; i < 7; i++) p.add(ellipse(i % 2 ? 560 : 180, 120 + i * 200, 300, 70, { fill: '#b4e48f', opacity: 0.7 }));
-  const pts = [2, 1, 3, 4, 5, 6, 7, 8].map((i) => PLOTS[i]!);
-  let d = `M${pts[0]!.x},${pts[0]!.y - 20}`;
-  for (let i = 1; i < pts.length; i++) {
-    const a = pts[i - 1]!;
-    const b = pts[i]!;
-    d += ` Q${(a.x + b.x) / 2 + (i % 2 ? 120 : -120)},${(a.y + b.y) / 2} ${b.x},${b.y - 20}`;
-  }
-  d += ' L96,1408';
-  p.add(path(d, { fill: 'none', ...stroke(C.brownDeep, 86), 'stroke-linecap': 'round', 'stroke-linejoin': 'round', opacity: 0.35 }));
-  p.add(path(d, { fill: 'none', ...stroke('#f3dcae', 70), 'stroke-linecap': 'round', 'stroke-linejoin': 'round' }));
+  let d = `M${PATH_START.x},${PATH_START.y}`;
+  for (const piece of groundPath()) d += ` Q${piece.c.x},${piece.c.y} ${piece.to.x},${piece.to.y}`;
+  p.add(path(d, { fill: 'none', ...stroke(C.brownDeep, PATH_WIDTH + 16), 'stroke-linecap': 'round', 'stroke-linejoin': 'round', opacity: 0.35 }));
+  p.add(path(d, { fill: 'none', ...stroke('#f3dcae', PATH_WIDTH), 'stroke-linecap': 'round', 'stroke-linejoin': 'round' }));
   // Stepping stones along the path.
   for (const [x, y] of [[420, 200], [520, 330], [300, 520], [330, 770], [420, 860], [420, 1120], [300, 1280]] as const) {
     p.add(ellipse(x, y, 16, 9, { fill: '#e2c48f', ...stroke(C.brown, 2) }));
   }
   for (const plot of PLOTS.slice(1)) {
-    p.add(ellipse(plot.x, plot.y - 24, plot.rx, Math.max(26, plot.rx * 0.3), { fill: '#d9b27c', ...stroke(C.brown, 3) }));
+    const e = plotEllipse(plot);
+    p.add(ellipse(e.cx, e.cy, e.rx, e.ry, { fill: '#d9b27c', ...stroke(C.brown, 3) }));
     p.add(ellipse(plot.x, plot.y - 30, plot.rx * 0.8, Math.max(18, plot.rx * 0.2), { fill: '#e8c893' }));
   }
   const tuft = (x: number, y: number) => path(`M${x - 10},${y} Q${x - 6},${y - 16} ${x},${y - 4} Q${x + 3},${y - 20} ${x + 6},${y - 3} Q${x + 12},${y - 14} ${x + 12},${y}`, { fill: C.greenDeep });

@@ -8,7 +8,9 @@
  * row names by a `FacilityNodeView`. While the yard shows, every payment of
  * its minute gold sends one gold icon from each built gold facility in view
  * (none while a dialog is open); the icons leave one per 200 ms tick, the
- * latest queued first. The visitors are the roster's (`updateHamsters`).
+ * latest queued first. Hamsters of the house visit it (`updateHamsters`) and
+ * walk its paths (`BackyardPath`); where each stood when the yard was left is
+ * remembered for the rest of the run.
  */
 import { AlertView } from '../../core/ui/AlertView';
 import { AssetUtil } from '../../core/ui/AssetUtil';
@@ -24,12 +26,14 @@ import type { GotoScene } from '../../core/ui/uiManager';
 import { uiManager } from '../../core/ui/uiManager';
 import type { LoadItem } from '../../engine/Loader';
 import type { Node } from '../../engine/Node';
-import { Point } from '../../engine/Point';
+import { Point, type PointLike } from '../../engine/Point';
 import { backyardViewUI } from '../../layouts/backyard/backyardViewUI';
 import type { Model } from '../../model/Model';
 import { gameAdapter } from '../../platform/GameAdapter';
 import { promoScreens } from '../../platform/views/promoScreens';
 import { HudView } from '../HudView';
+import { BackyardHamsterView } from './BackyardHamsterView';
+import { BackyardPath } from './BackyardPath';
 import { FacilityNodeView } from './FacilityNodeView';
 
 /** The yard's own atlases, loaded on the first visit of a run. */
@@ -53,10 +57,17 @@ export class BackyardScene extends sceneBase(backyardViewUI) {
   /** The preloads were handed out once in this run. */
   static loaded = false;
 
+  /** Where each visitor stood when the yard was last left, in the yard's coordinates: for the rest of the run, never saved. */
+  static readonly visitorSpots = new Map<string, PointLike>();
+
   /** Facility kind → the node drawing it, in the order of the backyard's facility list. */
   readonly slots = new Map<string, FacilityNodeView>();
-  /** Visitor views by hamster id (the visitors' roster fills it). */
-  readonly hamsterViews = new Map<string, Node>();
+  /** Visitor views by hamster id, kept for the whole stay. */
+  readonly hamsterViews = new Map<string, BackyardHamsterView>();
+  /** The walk grid, made anew on every entry. */
+  path!: BackyardPath;
+  /** Where visitors appear, in ground pixels. */
+  pathNodes: readonly PointLike[] = [];
   /** Gold icons waiting to fly, the latest last. */
   readonly rentDooberList: DooberOptions[] = [];
 
@@ -86,6 +97,8 @@ export class BackyardScene extends sceneBase(backyardViewUI) {
     this.size(stage.width, stage.height);
     const m = model();
     m.refresh();
+    this.path = new BackyardPath(this);
+    this.pathNodes = this.path.initNodes;
 
     this.handleClick(this.backBtn, this.onBtnBack);
     this.handleClick(this.btnOverView, this.onBtnOverView);
@@ -106,6 +119,7 @@ export class BackyardScene extends sceneBase(backyardViewUI) {
   protected override onDisable(): void {
     super.onDisable();
     for (const node of this.slots.values()) node.cleanup();
+    this.rememberVisitors();
     Helpers.showBannerAd(false, 'banner', true);
     this.rentDooberList.length = 0;
     this.hamsterViews.clear();
@@ -147,8 +161,38 @@ export class BackyardScene extends sceneBase(backyardViewUI) {
     for (const node of this.slots.values()) node.update();
   }
 
-  /** The visitors' roster: who walks in the yard. Drawn by the visitors' own work. */
-  updateHamsters(): void {}
+  /**
+   * The visitors' roster: free places are filled (a visit that is over ends at
+   * the model's next full refresh, not here), and each new visitor gets a view
+   * where it stood last in this run, else on a start spot drawn at random.
+   * Views stay for the whole stay, and there are never more than places.
+   */
+  updateHamsters(): void {
+    const yard = model().backyard;
+    yard.refreshHamsters(false);
+    for (const tid of yard.hamstersTime.keys()) {
+      if (this.hamsterViews.size >= yard.totalHamsters) break;
+      if (this.hamsterViews.has(tid)) continue;
+      const view = new BackyardHamsterView({ tid, backyardScene: this });
+      this.hamsterViews.set(tid, view);
+      const spot = BackyardScene.visitorSpots.get(tid) ?? this.randomStart();
+      if (spot) view.pos(spot.x, spot.y);
+      this.refBox.addChild(view);
+    }
+  }
+
+  private randomStart(): PointLike | null {
+    const node = Helpers.sample(this.pathNodes);
+    return node ? this.getRefPos(node.x, node.y) : null;
+  }
+
+  /** Each visitor's spot, kept only when it is walkable (an older one stays otherwise). */
+  private rememberVisitors(): void {
+    for (const [tid, view] of this.hamsterViews) {
+      const ground = this.getMapPos(view.x, view.y);
+      if (this.path.isWalkable(ground.x, ground.y, 'map_pos')) BackyardScene.visitorSpots.set(tid, { x: view.x, y: view.y });
+    }
+  }
 
   /**
    * The banner below the panel when the flag asks for it and it fits (never on

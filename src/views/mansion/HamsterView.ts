@@ -14,20 +14,16 @@ import { Helpers } from '../../core/Helpers';
 import { StateBase, StateMachine } from '../../core/StateMachine';
 import { AssetUtil } from '../../core/ui/AssetUtil';
 import { DooberManager } from '../../core/ui/DooberManager';
-import { screenBase } from '../../core/ui/screenBase';
 import { uiManager } from '../../core/ui/uiManager';
 import { Utils } from '../../core/ui/Utils';
 import type { AutoBubbleRow } from '../../core/tables/hamsterViews';
-import type { BubbleRow, HamsterRow } from '../../core/tables/hamsters';
 import type { Skeleton } from '../../engine/Skeleton';
-import { hamsterViewUI } from '../../layouts/mansion/hamsterViewUI';
 import { toNumber } from '../../model/commonValues';
 import { hamsterRow } from '../../model/configRows';
-import type { Hamster } from '../../model/HamsterBox';
 import type { Model } from '../../model/Model';
 import type { BonusRecord } from '../../model/records';
-import { BUBBLE_KINDS, bubbleKind, shownBubble, tapHamster, type BubbleHost, type BubbleMarker } from './bubbleKinds';
-import { HamsterSkeleton } from './hamsterSkeleton';
+import { tapHamster } from './bubbleKinds';
+import { HamsterFigureView } from './HamsterFigureView';
 import { mainSceneLink } from './mainSceneLink';
 import type { RoomView } from './RoomView';
 
@@ -55,21 +51,13 @@ export interface HamsterViewOptions {
   roomView: RoomView | null;
 }
 
-export class HamsterView extends screenBase(hamsterViewUI) implements BubbleHost {
-  tid = '';
-  type: HamsterRow | undefined = undefined;
-  hamster: Hamster | undefined = undefined;
+export class HamsterView extends HamsterFigureView<HamsterStateName> {
   readonly limitX: number;
   readonly mode: 'room';
   roomView: RoomView | null;
-  /** The skeleton is built and playing. */
-  loaded = false;
   readonly fsm: StateMachine<HamsterView>;
-  /** The reward bubble offered now (its `bubbles` row), or null. */
-  bubble: BubbleRow | null = null;
   /** The line the hamster says by itself now, or null. */
   autoBubbleData: AutoBubbleRow | null = null;
-  private readonly figure: HamsterSkeleton;
 
   constructor(opts: HamsterViewOptions) {
     super();
@@ -78,17 +66,8 @@ export class HamsterView extends screenBase(hamsterViewUI) implements BubbleHost
     this.roomView = opts.roomView;
     this.fsm = new StateMachine<HamsterView>({ owner: this });
     this.fsm.allStates = { idle: new HamsterIdleState(this.fsm), walk: new HamsterWalkState(this.fsm), happy: new HamsterHappyState(this.fsm) };
-    this.bubbleRoot.zOrder = 2;
-    this.btnLevel.zOrder = 3;
-    this.talkPop.zOrder = 4;
-    this.toyNew.zOrder = 5;
-    this.figure = new HamsterSkeleton(this, (skeleton) => this.onSkeleton(skeleton));
     this.handleStrictClick(this, this.onHamClick);
     this.reload(opts.tid);
-  }
-
-  get skeleton(): Skeleton | null {
-    return this.figure.skeleton;
   }
 
   protected override onEnable(): void {
@@ -117,42 +96,12 @@ export class HamsterView extends screenBase(hamsterViewUI) implements BubbleHost
     void this.figure.load(this.type?.bone);
   }
 
-  private onSkeleton(skeleton: Skeleton): void {
+  protected override onFigure(skeleton: Skeleton): void {
     skeleton.play('idle', true);
     this.handleStrictClick(skeleton, this.onHamClick);
     this.loaded = true;
-    this.fsm.push(this.state('idle'));
+    this.fsm.push(this.fsm.allStates!.idle!);
     this.frameLoop(1, this, this.onFrame);
-  }
-
-  /** A state of the machine by name. */
-  state(name: HamsterStateName): StateBase<HamsterView> {
-    return this.fsm.allStates![name]!;
-  }
-
-  /** Leaves every state and enters the named one. */
-  switchTo(name: HamsterStateName): void {
-    this.fsm.switch(this.state(name));
-  }
-
-  /** The state the hamster is in, or null before its figure is loaded. */
-  get stateName(): HamsterStateName | null {
-    const current = this.fsm.getCurrentState();
-    const all = this.fsm.allStates ?? {};
-    return (Object.keys(all).find((k) => all[k] === current) as HamsterStateName | undefined) ?? null;
-  }
-
-  /** Plays a skeleton animation facing a direction (1 as drawn, −1 mirrored); nothing before the figure is loaded. */
-  playAnim(name: string, loop = false, dir = 1): void {
-    const skeleton = this.skeleton;
-    if (!this.loaded || !skeleton) return;
-    skeleton.play(name, loop);
-    skeleton.scaleX = dir;
-  }
-
-  /** Faces a direction only. */
-  setDir(dir: number): void {
-    if (this.skeleton) this.skeleton.scaleX = dir;
   }
 
   // ---------------------------------------------------------------------------
@@ -170,24 +119,7 @@ export class HamsterView extends screenBase(hamsterViewUI) implements BubbleHost
       this.btnLevel.visible = this.toyNew.visible = false;
       return;
     }
-    const hamster = this.hamster;
-    const row = shownBubble(hamster);
-    if (row) {
-      this.bubbleRoot.visible = true;
-      this.bubble = row;
-      const marker: BubbleMarker = BUBBLE_KINDS[bubbleKind(row.type)].marker;
-      this.btnTalk.visible = marker === 'btnTalk';
-      this.btnTalkAd.visible = marker === 'btnTalkAd';
-      this.btnSub.visible = marker === 'btnSub';
-      // The bubble's mark is what a tap takes now: the toy mark, drawn above it, would hide it.
-      this.btnLevel.visible = this.toyNew.visible = false;
-      return;
-    }
-    this.bubbleRoot.visible = false;
-    this.bubble = null;
-    const ready = hamster?.readyToLevel ?? false;
-    this.btnLevel.visible = ready;
-    this.toyNew.visible = !ready && (hamster?.canShowToyBubble() ?? false);
+    this.showMarks();
   }
 
   // ---------------------------------------------------------------------------
@@ -199,16 +131,9 @@ export class HamsterView extends screenBase(hamsterViewUI) implements BubbleHost
     tapHamster(this);
   }
 
-  /** Shows a line in the balloon; it hides after the balloon time. */
-  talk(text: string): void {
-    this.txtBubble.text = text;
-    this.talkPop.visible = true;
-    this.timerOnce(toNumber(Game.common.hamster_bubble_text_time) * 1000, this, this.endTalk);
-  }
-
-  private endTalk(): void {
+  protected override endTalk(): void {
     this.autoBubbleData = null;
-    this.talkPop.visible = false;
+    super.endTalk();
   }
 
   /** Says a line by itself (the bubble scheduler); null ends it at once. Its marks hide meanwhile, and taps do nothing. */
@@ -223,7 +148,7 @@ export class HamsterView extends screenBase(hamsterViewUI) implements BubbleHost
   }
 
   /** Celebrates a reward taken: the main scene's buttons refresh, the hamster cheers and the reward flies to its counter. */
-  showBonusDoober(bonus: BonusRecord | null): void {
+  override showBonusDoober(bonus: BonusRecord | null): void {
     if (!bonus || this.destroyed) return;
     mainSceneLink.main?.update();
     this.switchTo('happy');
