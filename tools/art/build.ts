@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { activityPictures } from './activity';
 import { animFiles, buildAnims } from './anims';
 import { backyardPictures } from './backyard';
+import { extractPictures } from './extract';
 import { facilityDialogPictures } from './facilityDialog';
 import { guidePictures } from './guides';
 import { iconPictures } from './icons';
@@ -52,6 +53,7 @@ export function allPictures(): Picture[] {
     ...mailPictures(),
     ...facilityDialogPictures(),
     ...hamsterMarkPictures(),
+    ...extractPictures(),
   ];
 }
 
