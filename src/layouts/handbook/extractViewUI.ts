@@ -103,7 +103,7 @@ export class extractViewUI extends layoutClass('ui.handbook.extractViewUI', {
     {
       type: 'Box',
       compId: 10,
-      props: { var: 'top', centerX: 0, y: 176, width: 460, height: 214 },
+      props: { var: 'adTop', name: 'top', centerX: 0, y: 176, width: 460, height: 214 },
       child: [
         { type: 'Image', compId: 11, props: { skin: 'ui/handbook/food_stand.png', x: 0, y: 0, width: 460, height: 170 } },
         { type: 'Label', compId: 12, props: { var: 'txtFoodTip', text: '看视频免费领美食', x: 14, y: 52, width: 432, height: 36, align: 'center', ...white, fontSize: 26 } },
