@@ -129,9 +129,9 @@ describe('the food draw in English', () => {
       await waitDialogs(g, 'ExtractView');
       expect(await g.text('ExtractView/txtBackBtn')).toBe('Back');
       await g.shot('09-draw-screen-en');
-      // The walnut slot sits below the others on the plain page.
-      await g.drag('ExtractView/slot2', 'ExtractView/slot1');
-      await g.shot('10-walnut-slot-en');
+      await g.tap('ExtractView/slot2ToushiBtn');
+      await waitDialogs(g, 'ExtractView', 'ExtractResultView');
+      await g.shot('10-cherry-result-en');
     } finally {
       await g.close();
     }

@@ -103,26 +103,26 @@ export class extractViewUI extends layoutClass('ui.handbook.extractViewUI', {
     {
       type: 'Box',
       compId: 10,
-      props: { var: 'adTop', name: 'top', centerX: 0, y: 176, width: 460, height: 214 },
+      props: { var: 'adTop', name: 'top', centerX: 0, y: 218, width: 460, height: 186 },
       child: [
-        { type: 'Image', compId: 11, props: { skin: 'ui/handbook/food_stand.png', x: 0, y: 0, width: 460, height: 170 } },
-        { type: 'Label', compId: 12, props: { var: 'txtFoodTip', text: '看视频免费领美食', x: 14, y: 52, width: 432, height: 36, align: 'center', ...white, fontSize: 26 } },
+        { type: 'Image', compId: 11, props: { skin: 'ui/handbook/food_stand.png', x: 0, y: 0, width: 460, height: 146 } },
+        { type: 'Label', compId: 12, props: { var: 'txtFoodTip', text: '看视频免费领美食', x: 14, y: 50, width: 432, height: 30, align: 'center', ...white, fontSize: 24 } },
         {
           type: 'Button',
           compId: 13,
-          props: { var: 'toushiADBtn', skin: 'ui/png/btn_yellow.png', stateNum: 1, x: 110, y: 92, width: 240, height: 70, label: '领取', labelSize: 30, labelBold: true, labelColors: '#ffffff', labelStroke: 3, labelStrokeColor: '#8a5a1a', labelPadding: '0,0,0,56' },
+          props: { var: 'toushiADBtn', skin: 'ui/png/btn_yellow.png', stateNum: 1, x: 120, y: 84, width: 220, height: 56, label: '领取', labelSize: 28, labelBold: true, labelColors: '#ffffff', labelStroke: 3, labelStrokeColor: '#8a5a1a', labelPadding: '0,0,0,56' },
           child: [
-            { type: 'Image', compId: 14, props: { var: 'iconTv', x: 20, y: 8, width: 54, height: 54 } },
-            { type: 'Image', compId: 15, props: { var: 'adRed', skin: RED, x: 218, y: -8, width: 32, height: 32, visible: false } },
+            { type: 'Image', compId: 14, props: { var: 'iconTv', x: 22, y: 5, width: 44, height: 44 } },
+            { type: 'Image', compId: 15, props: { var: 'adRed', skin: RED, x: 198, y: -8, width: 32, height: 32, visible: false } },
           ],
         },
         {
           type: 'Box',
           compId: 16,
-          props: { var: 'tsCD', centerX: 0, y: 168, width: 200, height: 46, visible: false },
+          props: { var: 'tsCD', centerX: 0, y: 144, width: 200, height: 42, visible: false },
           child: [
-            { type: 'Image', compId: 17, props: { skin: 'ui/handbook/cd_badge.png', x: 0, y: 0, width: 200, height: 46 } },
-            { type: 'Label', compId: 18, props: { var: 'txtAdCollect', text: '', x: 44, y: 0, width: 150, height: 46, fontSize: 26, align: 'center', color: '#ffffff', bold: true, valign: 'middle' } },
+            { type: 'Image', compId: 17, props: { skin: 'ui/handbook/cd_badge.png', x: 0, y: 0, width: 200, height: 42 } },
+            { type: 'Label', compId: 18, props: { var: 'txtAdCollect', text: '', x: 44, y: 0, width: 150, height: 42, fontSize: 26, align: 'center', color: '#ffffff', bold: true, valign: 'middle' } },
           ],
         },
       ],
@@ -130,10 +130,10 @@ export class extractViewUI extends layoutClass('ui.handbook.extractViewUI', {
     {
       type: 'Box',
       compId: 20,
-      props: { centerX: 0, y: 398, width: 420, height: 84 },
+      props: { centerX: 0, y: 408, width: 420, height: 80 },
       child: [
-        { type: 'Image', compId: 21, props: { skin: 'ui/handbook/title_band.png', x: 0, y: 0, width: 420, height: 84 } },
-        { type: 'Label', compId: 22, props: { var: 'txtTitle', text: '美食抽奖', x: 60, y: 6, width: 300, height: 62, align: 'center', ...white, fontSize: 36 } },
+        { type: 'Image', compId: 21, props: { skin: 'ui/handbook/title_band.png', x: 0, y: 0, width: 420, height: 80 } },
+        { type: 'Label', compId: 22, props: { var: 'txtTitle', text: '美食抽奖', x: 60, y: 4, width: 300, height: 60, align: 'center', ...white, fontSize: 36 } },
       ],
     },
     {
