@@ -68,7 +68,7 @@ describe('the main scene on the plain page', () => {
   it.each([
     ['btn_tab1', 'HandbookView', 'btnOk'],
     ['btn_tab3', 'RentView', 'rentCDText'],
-    ['btn_tab4', 'ExtractView', 'btnOk'],
+    ['btn_tab4', 'ExtractView', 'backBtn'],
   ])('%s opens %s, which %s closes', async (button, dialog, close) => {
     await g.tap(`MainView/${button}`);
     await g.waitDialogs(dialog);

@@ -174,11 +174,12 @@ for (const [tid, [icon]] of Object.entries(FOOD_PICTURES)) {
   row.icon = icon;
 }
 
-// Slot 0 is paid with cheese, slot 1 with cherries, slot 2 with walnuts.
+// Slot 0 is paid with cheese, slot 1 with cherries, slot 2 with walnuts; their
+// pools and the pity lengths are in content/config/draw.ts.
 const luck: LuckRow[] = [
-  { cost_id: 'ite50004', cost_num: 10 },
-  { cost_id: 'ite50003', cost_num: 10 },
-  { cost_id: 'ite50010', cost_num: 5 },
+  { cost_id: 'ite50004', cost_num: 10, reward: 'draw_cheese', special_reward_id: 'draw_cheese_special', special_count: 30 },
+  { cost_id: 'ite50003', cost_num: 10, reward: 'draw_cherry' },
+  { cost_id: 'ite50010', cost_num: 5, reward: 'draw_walnut' },
 ];
 
 // Gold of a duplicate hamster at the new-year exchange: for 1 to 10 hamster
@@ -227,7 +228,13 @@ export default defineContent({
       },
     },
     luck: {
-      fields: { cost_id: item({ plain: [] }), cost_num: int({ min: 1 }) },
+      fields: {
+        cost_id: item({ plain: [] }),
+        cost_num: int({ min: 1 }),
+        reward: ref('luck_pool'),
+        special_reward_id: optional(ref('luck_pool')),
+        special_count: optional(int({ min: 1 })),
+      },
       minRows: 3,
     },
     luck_change: { table: list(int({ min: 0 }), { minLength: 3 }) },

@@ -13,6 +13,7 @@ import { activityPictures } from './activity';
 import { loginBonusPictures } from './loginBonus';
 import { animFiles, buildAnims } from './anims';
 import { backyardPictures } from './backyard';
+import { extractPictures } from './extract';
 import { facilityDialogPictures } from './facilityDialog';
 import { feedPictures } from './feed';
 import { guidePictures } from './guides';
@@ -62,6 +63,7 @@ export function allPictures(): Picture[] {
     ...drawPictures(),
     ...socialPictures(),
     ...tenDrawPictures(),
+    ...extractPictures(),
   ];
 }
 

@@ -67,6 +67,26 @@ export interface LuckRow {
   cost_id: string;
   /** How many of it a single draw spends. */
   cost_num: number;
+  /** The `luck_pool` of a normal single draw (and of a ten-draw's picks). */
+  reward: string;
+  /** Row 0 only: the `luck_pool` of the guaranteed draw. */
+  special_reward_id?: string;
+  /** Row 0 only: the pity length once the first three-star hamster came from the slot. */
+  special_count?: number;
+}
+
+/** Settings of `common` that the food draw reads. */
+export interface DrawCommon {
+  /** The pity length before the first three-star hamster. */
+  default_luck_special_count: number;
+  /** Cost of a ten-draw on slot 0, in that slot's food. */
+  hamster_draw_ten_cheese: number;
+  /** Cost of a ten-draw on slot 1, in that slot's food. */
+  hamster_draw_ten_cherry: number;
+  /** The `luck_pool` of the first of the ten draws on slot 0. */
+  hamster_draw_ten: string;
+  /** The `luck_pool` of the timed free food. */
+  ad_food: string;
 }
 
 /** Settings of `common` that the item box reads. */

@@ -181,9 +181,9 @@ export function fixtureTables(): ConfigTables {
       ham3046: hamster('ham3046', 2),
     },
     luck: [
-      { cost_id: 'ite50004', cost_num: 10 },
-      { cost_id: 'ite50003', cost_num: 10 },
-      { cost_id: 'ite50010', cost_num: 5 },
+      { cost_id: 'ite50004', cost_num: 10, reward: 'draw_cheese', special_reward_id: 'draw_cheese_special', special_count: 5 },
+      { cost_id: 'ite50003', cost_num: 10, reward: 'draw_cherry' },
+      { cost_id: 'ite50010', cost_num: 5, reward: 'draw_walnut' },
     ],
     luck_change: [10, 20, 30, 40, 50, 60],
     // The starter toy; a new game holds one after its first refresh.

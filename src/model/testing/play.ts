@@ -29,8 +29,9 @@ import { Game } from '../../core/Game';
 import { Helpers, seededRandom } from '../../core/Helpers';
 import type { Hash } from '../../core/Jsonable';
 import type { WeekActivityRow } from '../../core/tables/social';
-import { toNumber, toText } from '../commonValues';
-import { hamsterRow, luckRow, tableKeys } from '../configRows';
+import { toText } from '../commonValues';
+import { tableKeys } from '../configRows';
+import { drawOnce } from '../FoodDraw';
 import type { CarriedSupply } from '../ExploreBox';
 import { LOGIN_DAYS } from '../LoginBonusBox';
 import { Model } from '../Model';
@@ -157,28 +158,10 @@ function settleTenants({ model, did }: PlayContext): void {
   }
 }
 
-/** The hamster ids a draw slot can give: one star on slot 0, up to two on slot 1, any on slot 2. */
-function drawPool(slot: number): string[] {
-  return tableKeys(Game.config.hamsters).filter((tid) => {
-    const row = hamsterRow(tid);
-    return row !== undefined && row.show !== false && toNumber(row.star, 1) <= slot + 1;
-  });
-}
-
 function draw({ model, did }: PlayContext): void {
   for (let slot = 0; slot < 3; slot++) {
-    const row = luckRow(slot);
-    if (!row || !model.isCanExtract(slot)) continue;
-    const pool = drawPool(slot);
-    if (pool.length === 0) continue;
-    model.removeItem(row.cost_id, toNumber(row.cost_num));
-    model.extractTimes += 1;
-    model.addBonus(pool[Helpers.random(0, pool.length - 1)]!, 1, 'extract');
-    model.fireDaily('draw');
-    model.fireEventQuest('draw', 1);
-    model.fireWeekly('draw');
-    model.fireMainQuest('draw', 1);
-    did('draw');
+    if (!model.isCanExtract(slot)) continue;
+    if (drawOnce(model, slot).ok) did('draw');
   }
 }
 
