@@ -34,6 +34,8 @@ beforeAll(async () => {
   env = await e2eEnv();
   save = await saves.newPlayer((m) => {
     m.finishFtue();
+    // Today's login calendar was seen: the play is about the yard.
+    m.loginBonusBox.markOpened();
     for (const tid of (GameHolder.config.room_tids as string[]).slice(1, 3)) m.mansion.addRoom(tid);
     // Free hamsters: owned, in no room and on no trip.
     const owned = new Set(m.hamsterBox.hamsters.keys());

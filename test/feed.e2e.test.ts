@@ -93,7 +93,8 @@ describe.each([
     const tree = await g.model<Tree>();
     expect(tree.gold).toBeGreaterThan(before);
     expect(tree.mansion.rooms.room101!.bowl.state).toBe('none');
-    await g.tap('RewardView/btnOk');
+    await g.waitFor('RewardView/btnYellow', 10_000);
+    await g.tap('RewardView/btnYellow');
     await waitDialogs(g, 'FeedView');
     await g.page.waitForTimeout(800);
     expect(await g.rect('FeedView/addImage')).not.toBeNull();

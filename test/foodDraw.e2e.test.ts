@@ -70,7 +70,7 @@ describe('the food draw in the app', () => {
     await g.tap('ExtractView/slot1ToushiBtn');
     await waitDialogs(g, 'ExtractView', 'ExtractResultView');
     await g.shot('02-single-result');
-    await g.tap('ExtractResultView/btnOk');
+    await confirmResult(g);
     await waitDialogs(g, 'ExtractView');
     const after = await g.model<Tree>();
     expect(count(before, CHEESE) - count(after, CHEESE)).toBe(10);
@@ -87,8 +87,13 @@ describe('the food draw in the app', () => {
     const after = await g.model<Tree>();
     expect(count(after, CHEESE)).toBe(0);
     expect(after.extractTimes).toBe(before.extractTimes);
-    // Until the grid lands, its stand-in closes on OK; the records are the model's already.
-    await g.tap('LuckyHouseView/btnOk');
+    // Open every box in a row, confirm any new three-star hamster, then close the grid.
+    const deadline = Date.now() + 60_000;
+    while (Date.now() < deadline && (await g.dialogs()).includes('LuckyHouseView')) {
+      if ((await g.dialogs()).includes('ExtractResultView')) await confirmResult(g);
+      else if (await g.rect('LuckyHouseView/btnBuy')) await g.tap('LuckyHouseView/btnBuy').catch(() => {});
+      await g.page.waitForTimeout(700);
+    }
     await waitDialogs(g, 'ExtractView');
     await g.shot('05-after-ten');
   });
@@ -101,7 +106,7 @@ describe('the food draw in the app', () => {
     await g.tap('ExtractView/toushiADBtn');
     await waitDialogs(g, 'ExtractView', 'ObtainFoodView');
     await g.shot('07-free-food-popup');
-    await g.tap('ObtainFoodView/btnOk');
+    // The popup closes by itself once its food has landed.
     await waitDialogs(g, 'ExtractView');
     const after = await g.model<Tree>();
     const gained = ['ite50002', CHEESE, CHERRIES].map((tid) => count(after, tid) - count(before, tid));
@@ -118,6 +123,13 @@ describe('the food draw in the app', () => {
     expect(await g.scene()).toBe('MainView');
   });
 });
+
+/** Confirms the draw result popup once its box has opened: the confirm button in use. */
+async function confirmResult(g: Game): Promise<void> {
+  await g.waitFor('ExtractResultView/content', 10_000);
+  await g.tap((await g.rect('ExtractResultView/btnOk')) ? 'ExtractResultView/btnOk' : 'ExtractResultView/querenBtn');
+  await g.page.waitForTimeout(300);
+}
 
 describe('the food draw in English', () => {
   it('reads in English', async () => {
