@@ -114,7 +114,8 @@ describe.each([
     const after = await g.model<Tree>();
     expect(after.gold).toBeGreaterThan(before.gold);
     expect(await g.dialogs()).toEqual([]);
-    expect(await g.rect(path(tid!, '/btnTalk'))).toBeNull();
+    // The chat bubble gives way to the balloon a frame after the payment.
+    await g.frame.waitForFunction((p) => !window.__quendle!.rect(p), path(tid!, '/btnTalk'), { timeout: 5_000 });
     expect(await g.rect(path(tid!, '/talkPop'))).not.toBeNull();
     const line = await g.text(path(tid!, '/txtBubble'));
     expect(line).toBeTruthy();

@@ -81,7 +81,8 @@ describe.each([
     await g.shot(`03-second-node-${lang}`);
     await g.tap('StoryUnlockView/check2');
     await waitDialogs(g, 'StoryRewardView');
-    await g.page.waitForTimeout(2200);
+    await g.waitFor('StoryRewardView/btnZJLQBox');
+    await g.page.waitForTimeout(500);
     await g.shot(`04-reward-${lang}`);
     await g.tap('StoryRewardView/btnZJLQBox');
     await waitDialogs(g);
