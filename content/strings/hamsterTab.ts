@@ -8,7 +8,7 @@ export default defineStrings({
   str_hamster_detail_btn: { zh: '详情', en: 'Details' },
   str_hobby_tip: { zh: '爱好：', en: 'Hobby:' },
   str_hamster_satisfy: { zh: '已满足', en: 'Satisfied' },
-  str_hamster_hobby_lock: { zh: '升级解锁', en: 'level up to unlock' },
+  str_hamster_hobby_lock: { zh: '未解锁', en: 'locked' },
   str_hamster_happiness: { zh: '幸福度+%s', en: 'Happiness +%s' },
   str_hamster_move_in: { zh: '入住', en: 'Move in' },
   str_hamster_move_out: { zh: '搬出', en: 'Move out' },

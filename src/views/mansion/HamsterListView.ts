@@ -51,6 +51,8 @@ export class HamsterListView extends hamsterListViewUI {
     this.scrollList.selectHandler = (index) => this.onSelect(index);
     this.btnDetail.label = loc('str_hamster_detail_btn');
     this.txtHobbyTitle.text = loc('str_hobby_tip');
+    // The hobby's name follows its title, whatever the language makes of the title's width.
+    this.txtHobby.x = Math.min(this.txtHobbyTitle.textWidth, this.txtHobbyTitle.width) + 6;
     this.handleClick(this.btnHam, () => this.onBtnHam());
     this.handleClick(this.btnDetail, () => this.onBtnDetail());
     this.handleClick(this.toy1, () => this.onSlot(0, this.toy1));
