@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { e2eEnv, type E2eEnv } from './helpers/env';
-import { openGame, type Game } from './helpers/game';
+import { openGame, waitDialogs, type Game } from './helpers/game';
 
 // The room dialog's hamster tab in the running game (the plain page, a new
 // player given ham1002 at launch), in both languages: the tab from the first
@@ -24,11 +24,6 @@ interface Tree {
 
 const TAB = 'DecorateView/hamsterListView';
 
-async function waitDialogs(g: Game, ...names: string[]): Promise<void> {
-  await g.frame.waitForFunction((want) => JSON.stringify(window.__quendle!.dialogs().filter((d) => d !== 'HudView')) === JSON.stringify(want), names, { timeout: 10_000 });
-  await g.page.waitForTimeout(600);
-}
-
 describe.each([
   ['zh', {}, '入住', '搬出'],
   ['en', { cfg: 'en' }, 'Move in', 'Move out'],
@@ -45,19 +40,17 @@ describe.each([
     expect(start).toHaveLength(1);
     await g.tap('MainView/mansionView/roomRoot/room101/btnHam');
     await waitDialogs(g, 'DecorateView');
+    await g.page.waitForTimeout(200);
     // The tenant first, selected: the button moves it out.
-    expect(await g.text(`${TAB}/btnHam/label`)).toBe(moveOut);
+    await expect.poll(() => g.text(`${TAB}/btnHam/label`), { timeout: 10_000 }).toBe(moveOut);
     await g.shot(`01-tab-${lang}`);
     // The new hamster lives nowhere: the second cell (the room is full, so no free place).
     await g.tap(`${TAB}/scrollList/1/iconHam`);
-    await g.page.waitForTimeout(300);
-    expect(await g.text(`${TAB}/btnHam/label`)).toBe(moveIn);
+    await expect.poll(() => g.text(`${TAB}/btnHam/label`), { timeout: 10_000 }).toBe(moveIn);
     expect(await g.rect(`${TAB}/scrollList/1/checkBg`)).not.toBeNull();
     await g.shot(`02-selected-${lang}`);
     await g.tap(`${TAB}/btnHam`);
-    await g.page.waitForTimeout(500);
-    const rooms = (await g.model<Tree>()).mansion.rooms;
-    expect(rooms.room101!.hamsters).toEqual(['ham1002']);
+    await expect.poll(async () => (await g.model<Tree>()).mansion.rooms.room101!.hamsters, { timeout: 10_000 }).toEqual(['ham1002']);
     expect(await g.text(`${TAB}/btnHam/label`)).toBe(moveOut);
     // It moved to the front with its frame; the starting hamster now lives nowhere, without a ribbon.
     expect(await g.rect(`${TAB}/scrollList/0/checkBg`)).not.toBeNull();
