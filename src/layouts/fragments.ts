@@ -104,3 +104,37 @@ export function rewardRow<const Icon extends string, const Num extends string>(o
     ],
   } as const;
 }
+
+interface StarLook {
+  compId: number;
+  centreX: number;
+  y: number;
+  size: number;
+  skin: string;
+}
+
+function starGroup<const N extends 'star1' | 'star2' | 'star3'>(o: StarLook, name: N, count: number, first: number) {
+  return {
+    type: 'Box',
+    compId: first,
+    props: { name, x: o.centreX - (count * o.size) / 2, y: o.y, width: count * o.size, height: o.size, visible: false, mouseEnabled: false },
+    child: Array.from({ length: count }, (_, i) => ({ type: 'Image', compId: first + 1 + i, props: { skin: o.skin, x: i * o.size, y: 0, width: o.size, height: o.size } }) as const),
+  } as const;
+}
+
+/**
+ * The three star groups "star1", "star2" and "star3" of a star box (one, two
+ * and three pictures of `size`, each group centred on `centreX`, all hidden;
+ * compIds from `compId` to `compId + 8`), found by name: the screen shows the
+ * group of a star count (`updateToyStar` of the toy rules for a "toyStar").
+ */
+export function starGroups(o: StarLook) {
+  return [starGroup(o, 'star1', 1, o.compId), starGroup(o, 'star2', 2, o.compId + 2), starGroup(o, 'star3', 3, o.compId + 5)] as const;
+}
+
+/** The same three groups as members `star1` … `star3` of the layout (one set of them a layout). */
+export function starGroupVars(o: StarLook) {
+  const withVar = <const G extends { props: { name: string } }>(group: G) => ({ ...group, props: { ...group.props, var: group.props.name as G['props']['name'] } }) as const;
+  const [one, two, three] = starGroups(o);
+  return [withVar(one), withVar(two), withVar(three)] as const;
+}

@@ -619,6 +619,19 @@ function backGlow(a: Anims): void {
   a.add({ name: 'back', interval: 80, clips: { back: frames } });
 }
 
+/** The heart on a hamster's cell whose hobby room this is: it beats twice and rests (loops, 70 ms a frame). */
+function heartBeat(a: Anims): void {
+  const frames = a.clip('heart_anim', 'heart', 10, 48, 48, (p, t) => {
+    const beat = (c: number) => Math.max(0, 1 - Math.abs(t - c) / 0.1);
+    const s = 0.82 + 0.18 * Math.max(beat(0.15), beat(0.4) * 0.8);
+    p.add(
+      g({ transform: `translate(24 24) scale(${n(s * 0.42)}) translate(-50 -50)` }, heart(p)),
+      sparkle(40, 8, 2 + 3 * beat(0.2), C.white, 0.9),
+    );
+  }, "beating heart on a hamster's cell in its hobby room, loops");
+  a.add({ name: 'heart_anim', interval: 70, clips: { heart: frames } });
+}
+
 // ---- backyard decorations ------------------------------------------------------
 
 function cloud(a: Anims): void {
@@ -683,6 +696,7 @@ export function buildAnims(): Built {
   butterfly(a);
   windmill(a);
   newMark(a);
+  heartBeat(a);
   backGlow(a);
   explore(a);
   loadingAnim(a);

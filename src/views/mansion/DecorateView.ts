@@ -6,8 +6,7 @@
  * operations, and the dialog redraws when they are done. Closing it redraws the
  * building, so the room shows what was bought or moved.
  *
- * A single tracked instance: the next scene change destroys it. The hamster tab
- * is a stand-in page until its screen lands in `HamsterListView.ts`.
+ * A single tracked instance: the next scene change destroys it.
  */
 import { loc } from '../../core/format';
 import { dialogBase } from '../../core/ui/screenBase';

@@ -91,7 +91,9 @@ ToyUtils.updateToyStar = (toyStar, star, exclusive) => {
     const group = toyStar.getChildByName(`star${n}`);
     if (!group) continue;
     group.visible = n === star;
-    for (const pic of group.getChildren()) if (pic instanceof Image) pic.skin = skin;
+    // A lone star may be the picture itself rather than a group holding one.
+    if (group instanceof Image) group.skin = skin;
+    else for (const pic of group.getChildren()) if (pic instanceof Image) pic.skin = skin;
   }
 };
 
