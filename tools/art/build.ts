@@ -33,6 +33,7 @@ import { buildRig, rigFiles } from './rig';
 import { socialPictures } from './social';
 import { storyPictures } from './stories';
 import { uiPictures } from './ui';
+import { toyPickerPictures } from './toyPicker';
 
 export const ART_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'content', 'art');
 
@@ -64,6 +65,7 @@ export function allPictures(): Picture[] {
     ...socialPictures(),
     ...tenDrawPictures(),
     ...extractPictures(),
+    ...toyPickerPictures(),
   ];
 }
 
