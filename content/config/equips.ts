@@ -6,7 +6,7 @@
 // of the full amount without a rewarded video.
 import type { EquipFunction, EquipLevel, EquipRow, EquipsCommon } from '../../src/core/tables/equips';
 import type { ItemRow } from '../../src/core/tables/items';
-import { defineCommon, defineContent, int, item, list, num, oneOf, record, strKey, text } from '../../tools/content/define';
+import { defineCommon, defineContent, int, item, list, num, oneOf, record, sprite, strKey, text } from '../../tools/content/define';
 
 const SPARE_PARTS_TID = 'ite61001';
 
@@ -54,6 +54,7 @@ FUNCTIONS.forEach((func, f) => {
     const fragment = `ite600${n}`;
     equips[tid] = {
       tid,
+      icon: `icon_${tid}`,
       name: `str_${tid}_name`,
       desc: `str_equip_desc_${func}`,
       function: func,
@@ -80,6 +81,7 @@ export default defineContent({
     equips: {
       fields: {
         tid: text({ nonEmpty: true }),
+        icon: sprite(),
         name: strKey(),
         desc: strKey(),
         function: oneOf(...FUNCTIONS),

@@ -7,7 +7,7 @@
 // (more by star) and, for most toys, a small drop: seeds and cheese from
 // plain toys, equipment fragments and spare parts from the finest.
 import type { ToyDrop, ToyRow, ToysCommon } from '../../src/core/tables/toys';
-import { defineCommon, defineContent, int, item, list, oneOf, optional, ref, strKey, text, weights, whenSet } from '../../tools/content/define';
+import { defineCommon, defineContent, int, item, list, oneOf, optional, ref, sprite, strKey, text, weights, whenSet } from '../../tools/content/define';
 
 /** What a toy of each star gives and costs. */
 const TIERS = {
@@ -44,6 +44,7 @@ function toy(tid: string, star: 1 | 2 | 3, opts: { hamster?: string; drop?: ToyD
   const tier = TIERS[star];
   const row: ToyRow = {
     tid,
+    icon: `icon_${tid}`,
     name: `str_${tid}_name`,
     desc: `str_${tid}_desc`,
     star,
@@ -89,6 +90,7 @@ export default defineContent({
     toys: {
       fields: {
         tid: text({ nonEmpty: true }),
+        icon: sprite(),
         name: strKey(),
         desc: strKey(),
         star: int({ min: 1, max: 3 }),

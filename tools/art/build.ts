@@ -34,6 +34,7 @@ import { buildRig, rigFiles } from './rig';
 import { socialPictures } from './social';
 import { storyPictures } from './stories';
 import { uiPictures } from './ui';
+import { toyPickerPictures } from './toyPicker';
 
 export const ART_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'content', 'art');
 
@@ -66,6 +67,7 @@ export function allPictures(): Picture[] {
     ...tenDrawPictures(),
     ...extractPictures(),
     ...hamsterTabPictures(),
+    ...toyPickerPictures(),
   ];
 }
 

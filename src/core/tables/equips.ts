@@ -41,6 +41,8 @@ export interface EquipDecompose {
 
 export interface EquipRow {
   tid: string;
+  /** Sprite id of its icon. */
+  icon?: string;
   /** String key of the name. */
   name: string;
   /** String key of the effect text, formatted with the level's happiness and effect value. */

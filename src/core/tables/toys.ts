@@ -13,6 +13,8 @@ export interface ToyDrop {
 
 export interface ToyRow {
   tid: string;
+  /** Sprite id of its icon. */
+  icon?: string;
   /** String key of the name. */
   name: string;
   /** String key of the description. */
