@@ -58,7 +58,7 @@ export class setOutViewUI extends layoutClass('ui.tanxian.setOutViewUI', {
   props: { width: W, height: H },
   child: [
     { type: 'Image', compId: 2, props: { var: 'bg', skin: 'ui/png/9png008.png', x: 0, y: 0, width: W, height: H } },
-    { type: 'Image', compId: 3, props: { skin: 'ui/png/9png014.png', x: 18, y: 18, width: W - 36, height: 290 } },
+    { type: 'Image', compId: 3, props: { skin: 'ui/png/9png014.png', x: 18, y: 18, width: W - 36, height: 282 } },
     { type: 'Image', compId: 4, props: { var: 'iconHam', skin: 'ui/tanxian/ham_empty.png', x: 30, y: 30, width: 200, height: 200 } },
     { type: 'Label', compId: 5, props: { var: 'txtName', text: '仓鼠', x: 250, y: 32, width: 290, height: 42, fontSize: 30, bold: true, color: INK, align: 'left', valign: 'middle', overflow: 'hidden' } },
     starGroup(6, 'star1', 1),
@@ -72,15 +72,15 @@ export class setOutViewUI extends layoutClass('ui.tanxian.setOutViewUI', {
     {
       type: 'Button',
       compId: 60,
-      props: { var: 'btnLevelUp', skin: 'ui/png/btn_green.png', stateNum: 1, x: 250, y: 232, width: 170, height: 64, label: '升级', labelSize: 26, labelBold: true, labelColors: '#ffffff', labelStroke: 3, labelStrokeColor: '#3b8234', visible: false },
+      props: { var: 'btnLevelUp', skin: 'ui/png/btn_green.png', stateNum: 1, x: 250, y: 226, width: 170, height: 64, label: '升级', labelSize: 26, labelBold: true, labelColors: '#ffffff', labelStroke: 3, labelStrokeColor: '#3b8234', visible: false },
     },
     {
       type: 'Button',
       compId: 61,
-      props: { var: 'btnHam', skin: 'ui/png/btn_yellow.png', stateNum: 1, x: 430, y: 232, width: 200, height: 64, label: '选择', labelSize: 28, labelBold: true, labelColors: '#ffffff', labelStroke: 3, labelStrokeColor: '#c97a16' },
+      props: { var: 'btnHam', skin: 'ui/png/btn_yellow.png', stateNum: 1, x: 430, y: 226, width: 200, height: 64, label: '选择', labelSize: 28, labelBold: true, labelColors: '#ffffff', labelStroke: 3, labelStrokeColor: '#c97a16' },
     },
-    { type: 'List', compId: 62, props: { var: 'scrollList', x: 10.5, y: 318, width: 644, height: 443, repeatX: 4, spaceX: 8, spaceY: 8, vScrollBarSkin: '', elasticEnabled: true } },
-    { type: 'Label', compId: 63, props: { var: 'txtTip', text: '', x: 20, y: 764, width: W - 40, height: 30, fontSize: 20, color: '#8a5a3a', align: 'center', valign: 'middle', overflow: 'hidden' } },
+    { type: 'List', compId: 62, props: { var: 'scrollList', x: 10.5, y: 306, width: 644, height: 443, repeatX: 4, spaceX: 8, spaceY: 8, vScrollBarSkin: '', elasticEnabled: true } },
+    { type: 'Label', compId: 63, props: { var: 'txtTip', text: '', x: 40, y: 748, width: W - 80, height: 26, fontSize: 19, color: '#8a5a3a', align: 'center', valign: 'middle', overflow: 'hidden' } },
     { type: 'Label', compId: 64, props: { var: 'txtCloseTip', text: '点击空白处关闭', x: 0, y: H + 18, width: W, height: 36, fontSize: 24, color: '#ffffff', align: 'center', valign: 'middle' } },
   ],
   loadList: ['res/atlas/ui/tanxian.atlas', 'res/atlas/ui/png.atlas', 'anim/fly_end.ani'],
