@@ -19,7 +19,7 @@
 //   fourth is a toy, finer at the far spots. The extra-reward video draws a
 //   toy by the highest of three thresholds reached.
 import type { ExploreCommon, ExploreRow, ExploreSupply, LuckPoolEntry, ProgressReward } from '../../src/core/tables/explore';
-import { defineCommon, defineContent, int, item, list, optional, record, ref, sprite, strKey, text, weights } from '../../tools/content/define';
+import { defineCommon, defineContent, int, item, list, map, optional, record, ref, sprite, strKey, text, weights } from '../../tools/content/define';
 import { ACORNS, CHEESE, CHERRIES, ENERGY, GOLD as GOLD_TID, INGREDIENTS, SEEDS, SPARE_PARTS, WALNUTS } from './items';
 
 export const SPOTS = 10;
@@ -140,16 +140,23 @@ for (let k = 1; k <= SPOTS; k++) {
 /** The two-star toys a lucky trip (the "explore_reward" equipment) turns its one-star toys into. */
 const toys2stars: string[] = [...PLAIN_TWO_STARS];
 
-// Reward chests of the spot dialog, drawn from the mine's box and gift pictures until the dialog's own art comes.
+// Reward chests of the spots: a wooden one for the first rewards, a golden one for the toy.
 const sprites: Record<string, string> = {
-  explore_chest_small: 'icons/scene/mine_box.png',
-  explore_chest_big: 'icons/scene/mine_gift.png',
+  explore_chest_small: 'ui/tanxian/chest_small.png',
+  explore_chest_big: 'ui/tanxian/chest_big.png',
 };
+
+/** The toys each spot's toy chest may hold (its fourth pool's toys, in pool order), for the spot dialog's tip. */
+const luck_toys: Record<string, string[]> = {};
+for (const row of Object.values(explores)) {
+  const drop = row.progress_rewards[3]!.drop_id;
+  luck_toys[drop] = luck_pool[drop]!.filter((entry) => entry.tid.startsWith('toy')).map((entry) => entry.tid);
+}
 
 const poolEntry = { tid: item({ plain: [] }), num: int({ min: 1 }) };
 
 export default defineContent({
-  tables: { explore_tids, explores, luck_pool, toys2stars, sprites },
+  tables: { explore_tids, explores, luck_pool, luck_toys, toys2stars, sprites },
   schemas: {
     explore_tids: { table: list(ref('explores'), { minLength: SPOTS, maxLength: SPOTS }) },
     explores: {
@@ -171,6 +178,7 @@ export default defineContent({
     },
     luck_pool: { row: weights('weight', poolEntry) },
     toys2stars: { table: list(ref('toys'), { minLength: 1 }) },
+    luck_toys: { table: map(list(ref('toys'), { minLength: 1 }), ref('luck_pool')) },
   },
   common: defineCommon<ExploreCommon>(
     {

@@ -14,6 +14,7 @@ import { loginBonusPictures } from './loginBonus';
 import { animFiles, buildAnims } from './anims';
 import { backyardPictures } from './backyard';
 import { extractPictures } from './extract';
+import { explorePictures } from './explore';
 import { facilityDialogPictures } from './facilityDialog';
 import { feedPictures } from './feed';
 import { guidePictures } from './guides';
@@ -68,6 +69,7 @@ export function allPictures(): Picture[] {
     ...extractPictures(),
     ...hamsterTabPictures(),
     ...toyPickerPictures(),
+    ...explorePictures(),
   ];
 }
 

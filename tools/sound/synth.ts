@@ -284,6 +284,10 @@ export const EFFECTS: Record<string, Effect> = {
     [86, 91].forEach((m, i) => tr.add(0.4 + i * 0.08, 0.55, bell(midiHz(m), 0.2, 0.55, 1.4, 5)));
     return tr;
   },
+  // A score threshold crossed: a quick rising "ding-ding".
+  explore_increase: () => { const tr = new Track(0.5); tr.add(0, 0.45, marimba(midiHz(79), 0.3, 0.45, 7)); tr.add(0.09, 0.4, bell(midiHz(86), 0.26, 0.4, 1.3, 6)); return tr; },
+  // A trip sets off: a little trumpet-like fanfare over a skipping step.
+  explore_start: () => { const tr = new Track(0.9); tr.add(0, 0.2, glide(midiHz(67), midiHz(74), 0.28, 0.2, 12)); [67, 72, 76, 79].forEach((m, i) => tr.add(0.2 + i * 0.07, 0.6, bell(midiHz(m), 0.26, 0.6, 1.2, 4))); return tr; },
   // A hamster won: two bright "squeak" glides, then a warm ta-da chord with a bell on top.
   hamster: () => {
     const tr = new Track(1.1);

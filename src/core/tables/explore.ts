@@ -92,6 +92,8 @@ declare module './index' {
     explores?: Table<ExploreRow>;
     /** Pool id → its weighted entries (drawn with `drop` of `Game`). */
     luck_pool?: Table<readonly LuckPoolEntry[]>;
+    /** Drop id (key of `luck_pool`) → the toys that drop may give, for the reward tips. */
+    luck_toys?: Table<readonly string[]>;
     /** The two-star toys a lucky trip turns its one-star toys into. */
     toys2stars?: readonly string[];
   }

@@ -17,6 +17,9 @@ export class ExploreListView extends StandInScene {
   static get instance(): ExploreListView | null {
     return ExploreListView.live();
   }
+
+  /** Redraws the spots (the spot dialog calls it after a trip starts); the stand-in has none. */
+  update(): void {}
 }
 
 declare module '../../core/ui/screens' {
