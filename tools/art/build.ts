@@ -26,6 +26,7 @@ import { miningDialogPictures } from './miningDialogs';
 import { buildingPictures } from './building';
 import { drawPictures } from './draws';
 import { tenDrawPictures } from './tenDraw';
+import { treasureBoxPictures } from './treasureBox';
 import { furniturePictures } from './furniture';
 import { hamsterMarkPictures } from './hamsterMarks';
 import { mainScenePictures } from './mainScene';
@@ -64,6 +65,7 @@ export function allPictures(): Picture[] {
     ...socialPictures(),
     ...tenDrawPictures(),
     ...extractPictures(),
+    ...treasureBoxPictures(),
   ];
 }
 
