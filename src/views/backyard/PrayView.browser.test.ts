@@ -93,13 +93,14 @@ describe('the pond panel', () => {
     const { pray } = await open({ wishes: ['pray1001', 'pray1002', 'pray1003'], held, prayed });
     tapNode(uiManager.stage, cell(pray, 1));
     const cheeseBefore = model().itemCount('ite50003');
+    const offeredBefore = Object.keys(need).map((t) => model().itemCount(t));
     const stat = vi.spyOn(Helpers, 'statAccEvent');
     tapVar(pray, 'btnGreen');
     const m = model();
     if (pays) {
       expect(sounds).toContain('explore_increase');
       expect(m.itemCount('ite50003')).toBe(cheeseBefore + row('pray1002').reward_num);
-      expect(Object.keys(need).map((t) => m.itemCount(t))).toEqual([0, 0, 0]);
+      expect(Object.keys(need).map((t) => m.itemCount(t))).toEqual(offeredBefore.map((n, i) => n - Object.values(need)[i]!));
       expect(m.prayBox.dailyLeft).toBe(4);
       expect(stat).toHaveBeenCalledWith('pray', 1);
       expect(flights).toHaveLength(1);
