@@ -42,7 +42,7 @@ export class decomposeViewUI extends layoutClass('ui.backyard.decomposeViewUI', 
           compId: 22,
           props: { var: 'btnYellow', skin: 'ui/png/btn_yellow.png', stateNum: 1, x: 142.5, y: 310, width: 280, height: 92, label: '' },
           child: [
-            { type: 'Label', compId: 23, props: { ...TXT, text: '全部分解', x: 70, y: 6, width: 196, height: 80, fontSize: 28, bold: true, color: '#6b4329', wordWrap: true, leading: 0 } },
+            { type: 'Label', compId: 23, props: { ...TXT, var: 'txtYellow', text: '全部分解', x: 70, y: 6, width: 196, height: 80, fontSize: 28, bold: true, color: '#6b4329', wordWrap: true, leading: 0 } },
             { type: 'Image', compId: 24, props: { var: 'imageAd', skin: 'anim/mineral_dead/adv_01.png', x: 16, y: 24, width: 52, height: 46 } },
           ],
         },

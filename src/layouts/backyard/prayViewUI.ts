@@ -36,7 +36,7 @@ export class prayViewUI extends layoutClass('ui.backyard.prayViewUI', {
       compId: 8,
       props: { ...BTN, var: 'btnYellow', skin: 'ui/png/btn_yellow.png', x: 432, y: 540, label: '' },
       child: [
-        { type: 'Label', compId: 9, props: { ...TXT, text: '换一个', x: 58, y: 4, width: 146, height: 64, fontSize: 24, bold: true, color: '#6b4329', wordWrap: true, leading: 0 } },
+        { type: 'Label', compId: 9, props: { ...TXT, var: 'txtYellow', text: '换一个', x: 58, y: 4, width: 146, height: 64, fontSize: 24, bold: true, color: '#6b4329', wordWrap: true, leading: 0 } },
         { type: 'Image', compId: 10, props: { skin: 'anim/mineral_dead/adv_01.png', x: 10, y: 16, width: 46, height: 40 } },
       ],
     },

@@ -16,7 +16,6 @@ import { DooberManager } from '../../core/ui/DooberManager';
 import { dialogBase } from '../../core/ui/screenBase';
 import { screens } from '../../core/ui/screens';
 import { Utils } from '../../core/ui/Utils';
-import type { Label } from '../../engine/Label';
 import type { Node } from '../../engine/Node';
 import type { Rectangle } from '../../engine/Rectangle';
 import { decomposeViewUI } from '../../layouts/backyard/decomposeViewUI';
@@ -68,7 +67,7 @@ export class DecomposeView extends dialogBase(decomposeViewUI, 'full') {
   protected override onEnable(): void {
     super.onEnable();
     this.btnZJText.text = loc('str_equip_return_button2');
-    (this.btnYellow.getChildAt(0) as Label).text = loc('str_equip_return_button1');
+    this.txtYellow.text = loc('str_equip_return_button1');
     const piece = this.equip;
     if (!piece) return;
     AssetUtil.setEquipIcon(piece.tid, this.icon);

@@ -115,7 +115,7 @@ export class PrayView extends prayViewUI {
     if (this.destroyed || !Game.model) return;
     this.btnBox.label = loc('str_pray_equip_button');
     this.btnGreen.label = loc('str_pray_button');
-    (this.btnYellow.getChildAt(0) as Label).text = loc('str_pray_refresh_button');
+    this.txtYellow.text = loc('str_pray_refresh_button');
     const prayers = this.prayers.slice(0, PRAYER_COUNT);
     this.shownTids = prayers.map((p) => p.tid);
     prayers.forEach((p, i) => (p.selected = i === this.selectedIndex));
