@@ -77,7 +77,7 @@ const food_stall: Record<string, FoodStallRow> = {
 };
 
 function wish(tid: string, requires: [string, number][], reward_id: string, reward_num: number): PrayRow {
-  return { tid, name: `str_${tid}_name`, requires: requires.map(([t, n]) => ({ tid: t, num: n, tip: `str_${t}_name` })), reward_id, reward_num };
+  return { tid, name: `str_${tid}_name`, requires: requires.map(([t, n]) => ({ tid: t, num: n, tip: `str_pray_need_${t}` })), reward_id, reward_num };
 }
 
 // Three requirements each (the wish screen shows three): flowers and ingredients for seeds, cheese, acorns, gold and energy.

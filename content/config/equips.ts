@@ -68,6 +68,7 @@ FUNCTIONS.forEach((func, f) => {
     items[fragment] = {
       tid: fragment,
       type: 'fragment',
+      icon: `icon_frag${n}`,
       name: `str_${fragment}_name`,
       desc: `str_${fragment}_desc`,
       compose: { tid, cost_num: fragments },

@@ -97,6 +97,8 @@ const ITEM_ICONS: Record<string, string> = {
   [ENERGY]: 'icon_energy',
 };
 for (const [tid, icon] of Object.entries(ITEM_ICONS)) items[tid]!.icon = icon;
+// The flowers' pictures are drawn with the pond's (content/config/treasureBox.ts).
+FLOWERS.forEach((tid, i) => (items[tid]!.icon = `icon_flower0${i + 1}`));
 
 // The ingredients and the dishes the food stalls cook from them (drawn by tools/art/facilityDialog.ts).
 const FOOD_PICTURES: Record<string, [icon: string, path: string]> = {

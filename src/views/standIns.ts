@@ -42,7 +42,6 @@ const view = (name: string): AnyClass => {
 
 /** The stand-ins by runtime name. */
 export const standInRuntimes: Readonly<Record<string, AnyClass>> = {
-  'views/backyard/PrayView': view('PrayView'),
   'views/backyard/ExchangeView': view('ExchangeView'),
   'views/backyard/FlowerView': view('FlowerView'),
   'views/handbook/HamsterInfoView': view('HamsterInfoView'),

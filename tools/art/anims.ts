@@ -690,6 +690,21 @@ function explore(a: Anims): void {
   a.add({ name: 'explore', interval: 100, clips: { reward_anim: reward } });
 }
 
+// ---- toys and equipment ("toy") ------------------------------------------------------
+
+/** A piece made from its fragments: jigsaw bits fly in and a flash closes them into one. */
+function toyEffects(a: Anims): void {
+  const bits = burst(21, 12, { x: 60, y: 60, speed: [120, 170], size: [9, 14], colors: [C.honey, C.pink, C.blue, C.white], shapes: ['rect', 'star', 'sparkle'] });
+  const decompose = a.clip('toy', 'decompose', 10, 120, 120, (p, t) => {
+    // Played backwards in time, the burst gathers in; then the flash and a ring go out.
+    const gather = clamp01(1 - t / 0.5);
+    if (t < 0.5) p.add(drawParticles(bits, gather * 0.6, 0, 0.9));
+    const e = ease.outQuad(clamp01((t - 0.4) / 0.6));
+    if (t >= 0.4) p.add(glow(p, 60, 60, 16 + e * 30, '#fff3b0', 1 - e), ring(60, 60, 12 + e * 42, 7 * (1 - e) + 1, C.honeyDeep, 1 - e));
+  }, 'fragments gathering into a piece');
+  a.add({ name: 'toy', interval: 60, clips: { decompose } });
+}
+
 export function buildAnims(): Built {
   const a = new Anims();
   cloud(a);
@@ -711,6 +726,7 @@ export function buildAnims(): Built {
   mineralDead(a);
   tools(a);
   miningLevel(a);
+  toyEffects(a);
   return { defs: a.defs, pictures: a.pictures };
 }
 

@@ -27,6 +27,7 @@ import { miningDialogPictures } from './miningDialogs';
 import { buildingPictures } from './building';
 import { drawPictures } from './draws';
 import { tenDrawPictures } from './tenDraw';
+import { treasureBoxPictures } from './treasureBox';
 import { furniturePictures } from './furniture';
 import { hamsterMarkPictures } from './hamsterMarks';
 import { hamsterTabPictures } from './hamsterTab';
@@ -70,6 +71,7 @@ export function allPictures(): Picture[] {
     ...hamsterTabPictures(),
     ...toyPickerPictures(),
     ...explorePictures(),
+    ...treasureBoxPictures(),
   ];
 }
 

@@ -351,6 +351,15 @@ const MINING_EFFECTS: Record<string, Effect> = {
 };
 Object.assign(EFFECTS, MINING_EFFECTS);
 
+// A piece of equipment goes up a level: a quick climbing arpeggio capped by a bright bell.
+EFFECTS.level_up = () => {
+  const tr = new Track(0.9);
+  [72, 76, 79, 84].forEach((m, i) => tr.add(i * 0.065, 0.3, marimba(midiHz(m), 0.36, 0.3, 8)));
+  tr.add(0.27, 0.6, bell(midiHz(91), 0.3, 0.6, 1.3, 4.5));
+  tr.add(0.27, 0.55, bass(midiHz(48), 0.28, 0.55, 4));
+  return tr;
+};
+
 
 // ---- music ---------------------------------------------------------------------------
 

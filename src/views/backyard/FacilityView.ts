@@ -38,6 +38,7 @@ import { gameAdapter } from '../../platform/GameAdapter';
 import { StandInView } from '../standIns';
 import { BackyardScene } from './BackyardScene';
 import './FoodBoxView';
+import './PrayView';
 
 export type FacilityMode = 'levelUp' | 'function';
 

@@ -85,7 +85,7 @@ const START = Date.UTC(2026, 0, 5, 12);
 let built: Record<string, unknown> | null = null;
 
 /** The build's tables as the web page loads them, unpacked once per test file. */
-async function builtTables(): Promise<Record<string, unknown>> {
+export async function builtTables(): Promise<Record<string, unknown>> {
   if (!built) {
     const file = (await (await fetch('/game_config/config.json')).json()) as unknown;
     built = unpackConfigFile(file, 'config.json') as Record<string, unknown>;
