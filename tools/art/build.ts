@@ -28,6 +28,7 @@ import { drawPictures } from './draws';
 import { tenDrawPictures } from './tenDraw';
 import { furniturePictures } from './furniture';
 import { hamsterMarkPictures } from './hamsterMarks';
+import { hamsterShopPictures } from './hamsterShop';
 import { mainScenePictures } from './mainScene';
 import { buildRig, rigFiles } from './rig';
 import { socialPictures } from './social';
@@ -64,6 +65,7 @@ export function allPictures(): Picture[] {
     ...socialPictures(),
     ...tenDrawPictures(),
     ...extractPictures(),
+    ...hamsterShopPictures(),
   ];
 }
 

@@ -22,8 +22,8 @@ export interface ShopRow {
 
 declare module './index' {
   interface ConfigTables {
-    shop: Table<ShopRow>;
+    shop?: Table<ShopRow>;
     /** The shop entries, in the order they are listed before sorting. */
-    shop_list: readonly string[];
+    shop_list?: readonly string[];
   }
 }
