@@ -35,6 +35,7 @@ interface Tree {
 
 const count = (tree: Tree, tid: string) => Number(tree.itemBox.items[tid]?.num ?? 0);
 
+/** Waits until the open dialogs, the top bar left out, are exactly these (front last). */
 async function waitDialogs(g: Game, ...names: string[]): Promise<void> {
   await g.frame.waitForFunction((want) => JSON.stringify(window.__quendle!.dialogs().filter((d) => d !== 'HudView')) === JSON.stringify(want), names, { timeout: 15_000 });
   await g.page.waitForTimeout(400);

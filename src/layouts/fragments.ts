@@ -104,3 +104,18 @@ export function rewardRow<const Icon extends string, const Num extends string>(o
     ],
   } as const;
 }
+
+/**
+ * A group of `n` star pictures "png_012" centred on `centreX` (compIds from
+ * `compId` to `compId + n`), hidden: the screens show the group of the star
+ * count. Star boxes of one rarity each sit at the same place.
+ */
+export function starGroup<const V extends string>(o: { compId: number; var: V; n: number; centreX: number; y?: number; size: number; gap: number }) {
+  const step = o.size + o.gap;
+  return {
+    type: 'Box',
+    compId: o.compId,
+    props: { var: o.var, x: o.centreX - (o.n * step) / 2, y: o.y ?? 0, width: o.n * step, height: o.size, visible: false, mouseEnabled: false },
+    child: Array.from({ length: o.n }, (_, i) => ({ type: 'Image', compId: o.compId + 1 + i, props: { skin: 'ui/png/png_012.png', x: i * step, y: 0, width: o.size, height: o.size } }) as const),
+  } as const;
+}

@@ -1,18 +1,7 @@
 import { layoutClass } from '../../engine/LayoutClass';
+import { starGroup } from '../fragments';
 
 const INK = '#6b4329';
-
-const starPic = (compId: number, x: number) =>
-  ({ type: 'Image', compId, props: { skin: 'ui/png/png_012.png', x, y: 0, width: 36, height: 36 } }) as const;
-
-/** A group of n stars centred in the cell, all groups at one place. */
-const stars = <const V extends string>(compId: number, v: V, n: number) =>
-  ({
-    type: 'Box',
-    compId,
-    props: { var: v, x: 137 - n * 19, y: 192, width: n * 38, height: 36, visible: false, mouseEnabled: false },
-    child: Array.from({ length: n }, (_, i) => starPic(compId + 1 + i, i * 38)),
-  }) as const;
 
 /**
  * One entry of the hamster shop (275 × 325): the card, the name, the picture
@@ -28,9 +17,9 @@ export class hamsterShopNodeUI extends layoutClass('ui.tovrane.hamsterShopNodeUI
     { type: 'Image', compId: 2, props: { skin: 'ui/shop/9shop_card.png', x: 0, y: 0, width: 275, height: 325 } },
     { type: 'Label', compId: 3, props: { var: 'txtName', text: '名字', x: 12, y: 10, width: 251, height: 44, fontSize: 28, bold: true, color: INK, align: 'center', valign: 'middle', overflow: 'hidden' } },
     { type: 'Image', compId: 4, props: { var: 'iconHamster', x: 55, y: 56, width: 164, height: 134, mouseEnabled: true } },
-    stars(5, 'star1', 1),
-    stars(7, 'star2', 2),
-    stars(10, 'star3', 3),
+    starGroup({ compId: 5, var: 'star1', n: 1, centreX: 137, y: 192, size: 36, gap: 2 }),
+    starGroup({ compId: 7, var: 'star2', n: 2, centreX: 137, y: 192, size: 36, gap: 2 }),
+    starGroup({ compId: 10, var: 'star3', n: 3, centreX: 137, y: 192, size: 36, gap: 2 }),
     {
       type: 'Button',
       compId: 14,

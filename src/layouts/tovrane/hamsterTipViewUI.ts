@@ -1,18 +1,7 @@
 import { layoutClass } from '../../engine/LayoutClass';
+import { starGroup } from '../fragments';
 
 const INK = '#5b3a29';
-
-const starPic = (compId: number, x: number) =>
-  ({ type: 'Image', compId, props: { skin: 'ui/png/png_012.png', x, y: 0, width: 50, height: 50 } }) as const;
-
-/** A group of n stars centred in the frame. */
-const stars = <const V extends string>(compId: number, v: V, n: number) =>
-  ({
-    type: 'Box',
-    compId,
-    props: { var: v, x: 330 - n * 27, y: 0, width: n * 54, height: 50, visible: false },
-    child: Array.from({ length: n }, (_, i) => starPic(compId + 1 + i, i * 54)),
-  }) as const;
 
 /**
  * The hamster tip (660 × 865, closed only by its button): the frame, the
@@ -38,7 +27,16 @@ export class hamsterTipViewUI extends layoutClass('ui.tovrane.hamsterTipViewUI',
         { type: 'Label', compId: 6, props: { var: 'txtName', text: '名字', x: 60, y: 14, width: 320, height: 58, fontSize: 36, bold: true, color: '#ffffff', stroke: 4, strokeColor: '#9c5a18', align: 'center', valign: 'middle', overflow: 'hidden' } },
       ],
     },
-    { type: 'Box', compId: 7, props: { x: 0, y: 500, width: 660, height: 50 }, child: [stars(8, 'star1', 1), stars(10, 'star2', 2), stars(13, 'star3', 3)] },
+    {
+      type: 'Box',
+      compId: 7,
+      props: { x: 0, y: 500, width: 660, height: 50 },
+      child: [
+        starGroup({ compId: 8, var: 'star1', n: 1, centreX: 330, size: 50, gap: 4 }),
+        starGroup({ compId: 10, var: 'star2', n: 2, centreX: 330, size: 50, gap: 4 }),
+        starGroup({ compId: 13, var: 'star3', n: 3, centreX: 330, size: 50, gap: 4 }),
+      ],
+    },
     {
       type: 'Image',
       compId: 17,
