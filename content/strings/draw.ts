@@ -17,5 +17,4 @@ export default defineStrings({
   str_extract_slot1_bubble1: { zh: '%s次内必出', en: 'Sure in %s' },
   str_extract_slot1_bubble2: { zh: '下次必出', en: 'Sure next!' },
   str_item_notenough_alert: { zh: '%s不够啦，去挖矿找一些吧！', en: 'Not enough %s. Dig in the mine for more!' },
-  str_standin_hamster_shop: { zh: '仓鼠商店', en: 'Hamster shop' },
 });

@@ -111,14 +111,18 @@ interface StarLook {
   y: number;
   size: number;
   skin: string;
+  /** Space between two stars of a group (none when absent). */
+  gap?: number;
 }
 
 function starGroup<const N extends 'star1' | 'star2' | 'star3'>(o: StarLook, name: N, count: number, first: number) {
+  const step = o.size + (o.gap ?? 0);
+  const width = count * o.size + (count - 1) * (o.gap ?? 0);
   return {
     type: 'Box',
     compId: first,
-    props: { name, x: o.centreX - (count * o.size) / 2, y: o.y, width: count * o.size, height: o.size, visible: false, mouseEnabled: false },
-    child: Array.from({ length: count }, (_, i) => ({ type: 'Image', compId: first + 1 + i, props: { skin: o.skin, x: i * o.size, y: 0, width: o.size, height: o.size } }) as const),
+    props: { name, x: o.centreX - width / 2, y: o.y, width, height: o.size, visible: false, mouseEnabled: false },
+    child: Array.from({ length: count }, (_, i) => ({ type: 'Image', compId: first + 1 + i, props: { skin: o.skin, x: i * step, y: 0, width: o.size, height: o.size } }) as const),
   } as const;
 }
 

@@ -31,6 +31,7 @@ import { treasureBoxPictures } from './treasureBox';
 import { furniturePictures } from './furniture';
 import { hamsterMarkPictures } from './hamsterMarks';
 import { hamsterTabPictures } from './hamsterTab';
+import { hamsterShopPictures } from './hamsterShop';
 import { mainScenePictures } from './mainScene';
 import { buildRig, rigFiles } from './rig';
 import { socialPictures } from './social';
@@ -72,6 +73,7 @@ export function allPictures(): Picture[] {
     ...toyPickerPictures(),
     ...explorePictures(),
     ...treasureBoxPictures(),
+    ...hamsterShopPictures(),
   ];
 }
 

@@ -1,18 +1,7 @@
 import { layoutClass } from '../../engine/LayoutClass';
+import { starGroupVars } from '../fragments';
 
 const INK = '#5b3a29';
-
-const starPic = (compId: number, x: number) =>
-  ({ type: 'Image', compId, props: { skin: 'ui/png/png_012.png', x, y: 0, width: 50, height: 50 } }) as const;
-
-/** A group of n stars centred on the line. */
-const stars = <const V extends string>(compId: number, v: V, n: number) =>
-  ({
-    type: 'Box',
-    compId,
-    props: { var: v, x: 375 - n * 27, y: 0, width: n * 54, height: 50, visible: false },
-    child: Array.from({ length: n }, (_, i) => starPic(compId + 1 + i, i * 54)),
-  }) as const;
 
 const ribbonName = <const V extends string>(compId: number, v: V) =>
   ({
@@ -67,7 +56,9 @@ export class extractResultViewUI extends layoutClass('ui.handbook.extractResultV
                   type: 'Box',
                   compId: 11,
                   props: { var: 'star', x: 0, y: 428, width: 750, height: 50 },
-                  child: [stars(12, 'star1', 1), stars(14, 'star2', 2), stars(17, 'star3', 3)],
+                  child: [
+                    ...starGroupVars({ compId: 12, centreX: 375, y: 0, size: 50, gap: 4, skin: 'ui/png/png_012.png' }),
+                  ],
                 },
               ],
             },
