@@ -13,6 +13,7 @@ import { activityPictures } from './activity';
 import { loginBonusPictures } from './loginBonus';
 import { animFiles, buildAnims } from './anims';
 import { backyardPictures } from './backyard';
+import { eventDialogPictures } from './eventDialogs';
 import { extractPictures } from './extract';
 import { facilityDialogPictures } from './facilityDialog';
 import { feedPictures } from './feed';
@@ -64,6 +65,7 @@ export function allPictures(): Picture[] {
     ...socialPictures(),
     ...tenDrawPictures(),
     ...extractPictures(),
+    ...eventDialogPictures(),
   ];
 }
 
