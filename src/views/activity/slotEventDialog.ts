@@ -194,7 +194,11 @@ export function slotEventDialog<B extends Ctor<Dialog & SlotEventLayout>>(Base: 
       model().eventBox.refresh();
       this.slotEvent = this.takeEvent();
       this.openingTexts();
-      if (!this.hasRows()) return;
+      if (!this.hasRows()) {
+        // Nothing to show (no run at all): closed now, before the tick and the banner start.
+        if (!this.slotEvent.opened) this.close();
+        return;
+      }
       this.fillRows();
       this.loadPortrait();
       this.update();
