@@ -3,7 +3,7 @@ import { e2eEnv, type E2eEnv } from './helpers/env';
 import { closeStartDialogs, openGame, type Game } from './helpers/game';
 import { saves } from './helpers/saves';
 
-// The postcard event dialog in the app shell for a returning player (day 3,
+// The postcard event dialog for a returning player (day 3,
 // during the run of 15 to 29 December 2026) who holds 80 postcards, past the
 // first reward's 60: the main scene's event button opens it, the first marker
 // pays, a slot is re-rolled by a video watched in the shell, and a tap above the
@@ -33,10 +33,11 @@ async function waitDialogs(g: Game, ...names: string[]): Promise<void> {
   await g.page.waitForTimeout(400);
 }
 
+// Chinese in the app shell; English on the plain page (its video answers at once).
 describe.each([
-  ['zh', 'cn'],
-  ['en', 'en'],
-] as const)('the event dialogs (%s)', (lang, cfg) => {
+  ['zh', 'app', { video: '1' }, {}],
+  ['en', 'page', undefined, { cfg: 'en' }],
+] as const)('the event dialogs (%s)', (lang, build, shell, query) => {
   let g: Game;
   beforeAll(async () => {
     // The night's gold and rent taken, so the start opens no offer over the scene.
@@ -46,7 +47,7 @@ describe.each([
       m.rentBox.collectRent();
       m.addBonus(POSTCARD, 80, 'test');
     });
-    g = await openGame(env, { build: 'app', save, shell: { video: '1' }, query: { cfg } });
+    g = await openGame(env, { build, save, shell, query });
     await g.page.waitForTimeout(500);
     await closeStartDialogs(g);
   });

@@ -4,7 +4,7 @@ import { defineStrings } from '../../tools/content/define';
 export default defineStrings({
   str_cycle_title: { zh: '明信片活动', en: 'Postcard Event' },
   str_cycle_time: { zh: '活动时间：%s - %s', en: 'Event: %s - %s' },
-  str_postcard_desc: { zh: '完成任务收集明信片，集满就能领取奖励和限定仓鼠！', en: 'Finish quests to collect postcards for rewards and a special hamster!' },
+  str_postcard_desc: { zh: '完成任务收集明信片，换取奖励和限定仓鼠！', en: 'Finish quests to collect postcards for rewards and a special hamster!' },
   str_cycle_dec: { zh: '活动结束时，多出的明信片会换成金币', en: 'Extra postcards turn into gold when the event ends.' },
   str_cycle_dec1: { zh: '领取仓鼠后，还有更多奖励等着你！', en: 'More rewards wait after the hamster!' },
   str_cycle_fatigue_label: { zh: '疲劳度：', en: 'Fatigue:' },

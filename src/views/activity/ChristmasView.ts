@@ -61,7 +61,8 @@ export class ChristmasView extends slotEventDialog(dialogBase(christmasViewUI)) 
   }
 
   protected portraitLook(): PortraitLook {
-    return { url: 'skeleton/hamster034.sk', x: 82, y: 72, scale: 1.5 };
+    // Our rig fills the frame at its own size; drawn larger it would hide the frame and the stars.
+    return { url: 'skeleton/hamster034.sk', x: 82, y: 67, scale: 1 };
   }
 
   protected updateHeader(): void {

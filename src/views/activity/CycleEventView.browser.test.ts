@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { unpackConfigFile } from '../../core/configFile';
 import { Game } from '../../core/Game';
 import { Helpers, loc } from '../../core/Helpers';
 import type { ConfigTables } from '../../core/tables/index';
@@ -15,6 +14,7 @@ import type { Node } from '../../engine/Node';
 import { tap, tapNode } from '../../engine/testing/stage';
 import type { Model } from '../../model/Model';
 import type { QuestSlot } from '../../model/QuestSlot';
+import { builtTables } from '../testing/builtTables';
 import { mountScreen, type MountedScreen } from '../testing/mountScreen';
 import { ChristmasView } from './ChristmasView';
 import { CycleEventView } from './CycleEventView';
@@ -30,11 +30,7 @@ const SOCK = 'ite80001';
 const IN_RUN = new Date(2027, 0, 2, 12);
 const IN_CHRISTMAS = new Date(2027, 11, 24, 12);
 
-let built: ConfigTables | null = null;
-async function tables(): Promise<ConfigTables> {
-  if (!built) built = unpackConfigFile((await (await fetch('/game_config/config.json')).json()) as unknown, 'config.json') as ConfigTables;
-  return structuredClone(built);
-}
+const tables = builtTables;
 
 const model = (): Model => Game.model as Model;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
