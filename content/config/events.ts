@@ -63,10 +63,13 @@ const items: Record<string, ItemRow> = {
   ite82004: eventItem('ite82004', 'event_card_ji'),
 };
 
-// Pictures of the kit that stand in until the events' own pictures are drawn.
+// The socks and postcards are drawn with their dialogs; the new-year cards are
+// pictures of the kit that stand in until the new-year dialog's own are drawn.
 const sprites: Record<string, string> = {
-  event_sock: 'icons/scene/mine_gift.png',
-  event_postcard: 'icons/item/icon_currency01.png',
+  event_sock: 'ui/christmas/sock.png',
+  event_postcard: 'ui/active/postcard.png',
+  // The sock a Christmas quest claim flies to the dialog's count.
+  christmas006: 'ui/christmas/christmas006.png',
   event_card_shu: 'icons/hamster/hamster001.png',
   event_card_nian: 'icons/item/icon_heart.png',
   event_card_da: 'icons/scene/mine_box.png',

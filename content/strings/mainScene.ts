@@ -58,6 +58,5 @@ export default defineStrings({
   str_standin_draw: { zh: '美食抽奖', en: 'Food draw' },
   str_standin_login: { zh: '每日登录', en: 'Daily login' },
   str_standin_newyear: { zh: '新年活动', en: 'New Year event' },
-  str_standin_postcard: { zh: '明信片活动', en: 'Postcard event' },
   str_standin_explore: { zh: '探险地图', en: 'Exploration map' },
 });

@@ -13,6 +13,7 @@ import { activityPictures } from './activity';
 import { loginBonusPictures } from './loginBonus';
 import { animFiles, buildAnims } from './anims';
 import { backyardPictures } from './backyard';
+import { eventDialogPictures } from './eventDialogs';
 import { extractPictures } from './extract';
 import { explorePictures } from './explore';
 import { facilityDialogPictures } from './facilityDialog';
@@ -74,6 +75,7 @@ export function allPictures(): Picture[] {
     ...explorePictures(),
     ...treasureBoxPictures(),
     ...hamsterShopPictures(),
+    ...eventDialogPictures(),
   ];
 }
 

@@ -98,6 +98,14 @@ export const ACCESSORIES: Accessory[] = [
       circle(50, 12, 8, { fill: '#fff7c2', ...stroke(C.outline, 3) }),
     ),
   ),
+  A('acc_winter_hat', 'head', [16, -30, 80, 58], (c) =>
+    g(
+      {},
+      path('M26,20 Q30,-14 60,-22 Q80,-24 88,-6 Q74,-12 70,2 L74,20 Z', { fill: c, ...stroke(C.outline, LW) }),
+      rect(20, 14, 60, 13, 6.5, { fill: C.white, ...stroke(C.outline, 3.5) }),
+      circle(88, -6, 7.5, { fill: C.white, ...stroke(C.outline, 3) }),
+    ),
+  ),
   // Neck accessories hang on the body: drawn in the body box (0..100, neck at y 8).
   A('acc_scarf', 'body', [14, 0, 72, 40], (c) =>
     g(
@@ -113,6 +121,16 @@ export const ACCESSORIES: Accessory[] = [
       circle(44, 18, 2.2, { fill: C.white }),
       circle(56, 18, 2.2, { fill: C.white }),
       circle(50, 26, 2.2, { fill: C.white }),
+    ),
+  ),
+  A('acc_winter_coat', 'body', [12, 0, 76, 76], (c) =>
+    g(
+      {},
+      path('M20,10 Q50,22 80,10 L86,70 Q50,80 14,70 Z', { fill: c, ...stroke(C.outline, 3.5) }),
+      path('M20,10 Q50,24 80,10 L80,18 Q50,32 20,18 Z', { fill: C.white, ...stroke(C.outline, 3) }),
+      path('M50,26 V76', { fill: 'none', ...stroke(C.white, 6) }),
+      circle(50, 40, 3, { fill: C.outline }),
+      circle(50, 56, 3, { fill: C.outline }),
     ),
   ),
 ];
@@ -153,4 +171,5 @@ export const VARIANTS: Variant[] = [
   V('hamster010', 'mocha with a red cap', { fur: '#8e6c57', furDeep: '#6f523f', light: '#efdcc8', earInner: '#eea1a1', eye: '#231612', cheek: '#f2878d', accent: '#f26b5b' }, ['acc_cap']),
   V('hamster011', 'lavender pearl with a bandana', { fur: '#dccbe0', furDeep: '#bca7c4', light: '#fbf7fc', earInner: '#ffb5c8', eye: '#33243a', cheek: '#ff9ab8', accent: '#6fb7ea' }, ['acc_bandana']),
   V('hamster012', 'ginger miner with a helmet', { fur: '#ec8d4f', furDeep: '#c96c33', light: '#fff1e2', earInner: '#ffaaa0', eye: EYE, cheek: '#ff8080', accent: '#ffc94d' }, ['acc_helmet']),
+  V('hamster034', 'cocoa in a red winter coat and hat', { fur: '#c08a5e', furDeep: '#9a6a42', light: '#fbeedd', earInner: '#f6aaa8', eye: EYE, cheek: '#ff8a8a', accent: '#e0463c' }, ['acc_winter_hat', 'acc_winter_coat']),
 ];

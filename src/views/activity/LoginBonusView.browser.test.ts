@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { unpackConfigFile } from '../../core/configFile';
 import { Game } from '../../core/Game';
 import { Helpers, loc } from '../../core/Helpers';
 import type { ConfigTables } from '../../core/tables/index';
@@ -11,6 +10,7 @@ import { tap, tapNode } from '../../engine/testing/stage';
 import type { Model } from '../../model/Model';
 import { ADPopView } from '../../platform/views/ADPopView';
 import { ExtractResultView } from '../handbook/ExtractResultView';
+import { builtTables } from '../testing/builtTables';
 import { mountScreen, type MountedScreen } from '../testing/mountScreen';
 import { LoginBonusView } from './LoginBonusView';
 
@@ -22,11 +22,7 @@ const SEEDS = 'ite50002';
 const GOLD_BAR = 'ite50009';
 const SPECIAL = 'ham3008';
 
-let built: ConfigTables | null = null;
-async function tables(): Promise<ConfigTables> {
-  if (!built) built = unpackConfigFile((await (await fetch('/game_config/config.json')).json()) as unknown, 'config.json') as ConfigTables;
-  return structuredClone(built);
-}
+const tables = builtTables;
 
 const model = (): Model => Game.model as Model;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { unpackConfigFile } from '../../core/configFile';
 import { EventHub } from '../../core/EventHub';
 import { Game } from '../../core/Game';
 import { Helpers, loc } from '../../core/Helpers';
@@ -10,6 +9,7 @@ import { Box } from '../../engine/Box';
 import { tap } from '../../engine/testing/stage';
 import type { Model } from '../../model/Model';
 import { HamsterCardView } from '../mansion/HamsterCardView';
+import { builtTables } from '../testing/builtTables';
 import { mountScreen, tapVar, type MountedScreen } from '../testing/mountScreen';
 import { SubscribeQuestView } from './SubscribeQuestView';
 
@@ -17,11 +17,7 @@ import { SubscribeQuestView } from './SubscribeQuestView';
 // "bubble9001", cheese ×20, and "bubble9002", walnuts ×5; the push hour at
 // noon), a new game an hour after noon whose first tenant carries the offer.
 
-let built: ConfigTables | null = null;
-async function tables(): Promise<ConfigTables> {
-  if (!built) built = unpackConfigFile((await (await fetch('/game_config/config.json')).json()) as unknown, 'config.json') as ConfigTables;
-  return structuredClone(built);
-}
+const tables = builtTables;
 
 const model = (): Model => Game.model as Model;
 let tenant = '';

@@ -530,6 +530,11 @@ export class MainView extends sceneBase(mainViewUI) {
     status.updateCycleEvent(this);
   }
 
+  /** The Christmas dialog while its event is open (no control leads here until a Christmas button is laid out). */
+  onBtnChristmas(): void {
+    status.onChristmas();
+  }
+
   /** The follow button (the follow dialog calls it back after a claim). */
   updateGuanZhuBtn(): void {
     status.updateGuanZhuBtn(this);

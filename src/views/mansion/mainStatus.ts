@@ -284,6 +284,10 @@ export function initEventButtons(view: MainView): void {
   }
 }
 
+export function onChristmas(): void {
+  onEventButton(model().eventBox.christmasEvent.opened, () => screens.open('ChristmasView'));
+}
+
 function onEventButton(opened: boolean, open: () => void): void {
   AssetUtil.playSound('button');
   if (opened) open();
