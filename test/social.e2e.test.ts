@@ -45,8 +45,8 @@ const everyMilestonePaid: Derive = (model) => {
 };
 
 const TEXTS = {
-  zh: { invited: '已成功邀请3位好友', target3: '邀请3位好友', left: '还差2位', claim: '领取', invite: '邀请', share: '分享', desc: '分享给其他好友' },
-  en: { invited: 'Friends invited: 3', target3: 'Invite 3 friends', left: '2 more to go', claim: 'Claim', invite: 'Invite', share: 'Share', desc: 'Share with other friends' },
+  zh: { invited: '已成功邀请3位好友', target3: '邀请3位好友', left: '还差2位', claim: '领取', invite: '邀请', share: '分享', desc: '分享给其他好友', got: '恭喜您获得！' },
+  en: { invited: 'Friends invited: 3', target3: 'Invite goal: 3', left: '2 more to go', claim: 'Claim', invite: 'Invite', share: 'Share', desc: 'Share with other friends', got: 'You got' },
 } as const;
 
 /** Waits until exactly these dialogs are open, front last; a failure says which are. */
@@ -112,6 +112,7 @@ describe.each([
     await g.tap('RankDialogView/btnReward');
     await waitDialogs(g, 'RankDialogView', 'FeedRewardView');
     expect((await g.model<Tree>()).socialBox.dailyRedeemNum).toBe(1);
+    expect(await g.text('FeedRewardView/txtTitle')).toBe(t.got);
     // Counted, but the box shows the new count once the popup is gone.
     expect(await g.text('RankDialogView/rewardText2')).toBe('x3');
     await g.shot(`04-ranking-gift-${lang}`);
@@ -158,6 +159,7 @@ describe.each([
       await waitDialogs(g, 'InviteFriendView');
       // The plain page lists no potential friends: the viewer stays hidden and nothing is asked of it.
       expect(await g.rect('InviteFriendView/openView')).toBeNull();
+      expect(await g.rect('InviteFriendView/inviteArt')).not.toBeNull();
       expect([await g.text('InviteFriendView/txtShare'), await g.text('InviteFriendView/btnInvite')]).toEqual([t.desc, t.share]);
       await g.shot(`06-invite-friend-${lang}`);
       await tapOutside(g, 'InviteFriendView');

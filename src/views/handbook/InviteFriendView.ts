@@ -51,7 +51,10 @@ export class InviteFriendView extends dialogBase(inviteFriendDialogViewUI, 'full
   }
 
   override onOpened(param?: unknown): void {
-    if (openContext.canGetPotentialFriend()) {
+    const friends = openContext.canGetPotentialFriend();
+    // The picture fills the upper box only where the sub-context draws no friend strip there.
+    this.inviteArt.visible = !friends;
+    if (friends) {
       showViewer(this.openView, 448, 184);
       this.openView.postMessage({ type: 'showInvite', id: Game.user?.id ?? null });
     } else {

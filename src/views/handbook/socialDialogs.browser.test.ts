@@ -163,7 +163,7 @@ describe('the friend dialogs', () => {
       world: { ...world({ potentialFriend: true }), user: { id: 'u1', acsid: 'a1' } as never },
       prepare: () => void vi.spyOn(openContext, 'canGetPotentialFriend').mockReturnValue(can),
     });
-    expect(view.openView.visible).toBe(can);
+    expect([view.openView.visible, view.inviteArt.visible]).toEqual([can, !can]);
     expect(posted).toEqual(want);
     view.close();
     step(400);
