@@ -11,7 +11,7 @@ import { Game } from '../../core/Game';
 import { Helpers, loc } from '../../core/Helpers';
 import { dialogBase, type Tracking } from '../../core/ui/screenBase';
 import { screens } from '../../core/ui/screens';
-import { Utils } from '../../core/ui/Utils';
+import type { Node } from '../../engine/Node';
 import type { OpenDataViewer } from '../../engine/OpenDataViewer';
 import { inviteFriendDialogViewUI } from '../../layouts/inviteFriendDialogViewUI';
 import { openContext } from '../../platform/OpenContext';
@@ -60,15 +60,19 @@ export class InviteFriendView extends dialogBase(inviteFriendDialogViewUI, 'full
     } else {
       this.openView.visible = false;
     }
+    // The base asks for the banner under the frame once the viewer is placed.
     super.onOpened(param);
-    Helpers.showBannerIfFit(Utils.getGlobalRect(this.root).bottom);
+  }
+
+  protected override bannerAnchor(): Node | null {
+    return this.root;
   }
 
   override onClosed(type?: string): void {
     this.sharing++;
     this.openView.visible = false;
     this.openView.postMessage({ type: 'hideInvite' });
-    Helpers.showBannerAd(false);
+    // The base withdraws the banner.
     super.onClosed(type);
   }
 

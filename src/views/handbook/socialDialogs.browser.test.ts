@@ -171,6 +171,23 @@ describe('the friend dialogs', () => {
   });
 });
 
+describe('banners', () => {
+  it.each([
+    ['the invite list, under its frame', InviteListView, (v: InviteListView | InviteFriendView | RankDialogView) => ('bg' in v ? v.bg : null)],
+    ['the invite-friend dialog, under its frame', InviteFriendView, (v: InviteListView | InviteFriendView | RankDialogView) => ('root' in v ? v.root : null)],
+    ['the ranking asks for none', RankDialogView, () => null],
+  ] as const)('%s; a close withdraws what was asked', async (_n, cls, anchor) => {
+    const ask = vi.spyOn(Helpers, 'showBannerIfFit').mockReturnValue(true);
+    const hide = vi.spyOn(Helpers, 'showBannerAd').mockImplementation(() => {});
+    const { view, step } = await mountScreen(cls as typeof InviteListView, undefined, { world: world({ potentialFriend: true, rankGift: true }) });
+    const frame = anchor(view as InviteListView);
+    expect(ask.mock.calls).toEqual(frame ? [[frame.getStageRect().bottom]] : []);
+    view.close();
+    step(400);
+    expect(hide.mock.calls).toEqual(frame ? [[false]] : []);
+  });
+});
+
 describe('the ranking', () => {
   async function openRank(rankGift: boolean, gifts = 0, before?: () => void) {
     const posted = recordPosts();
