@@ -109,15 +109,32 @@ describe('claims', () => {
     expect(view.rows.map((r) => r.tid)).toEqual(['i3a', 'i3b', 'i5']);
   });
 
-  it('a new hamster opens the result popup; an owned one flies its items', async () => {
+  it.each([
+    ['a new hamster opens the result popup', false],
+    ['an owned one flies the items it comes as', true],
+  ])('%s', async (_n, owned) => {
     const fly = vi.spyOn(DooberManager, 'showDoober').mockImplementation(() => {});
-    const { view, step } = await openList(5);
+    const { view, step } = await mountScreen(InviteListView, undefined, {
+      world: world(),
+      prepare: () => {
+        model().miniBox.inviteNum = 5;
+        if (owned && !model().addBonus('ham3001', 1, 'test')) throw new Error('the fixture hamster was not granted');
+      },
+    });
     tapVar(view.scrollList.getCell(3) as InviteListNode, 'btnInvite');
     step(400);
-    const popup = ExtractResultView.instance!;
-    expect((popup.opts as { tid: string; hamster?: unknown }).tid).toBe('ham3001');
-    expect((popup.opts as { hamster?: unknown }).hamster).toBeTruthy();
-    expect(fly).not.toHaveBeenCalled();
+    expect(model().miniBox.hasRedeemed('i5')).toBe(true);
+    const popup = ExtractResultView.live();
+    if (owned) {
+      expect(popup?.isOpened ?? false).toBe(false);
+      expect(fly).toHaveBeenCalledOnce();
+      expect((fly.mock.calls[0]![0].data as { hamster?: unknown }).hamster).toBeFalsy();
+    } else {
+      expect((popup!.opts as { tid: string }).tid).toBe('ham3001');
+      expect((popup!.opts as { hamster?: unknown }).hamster).toBeTruthy();
+      expect(fly).not.toHaveBeenCalled();
+    }
+    expect(view.rows.map((r) => r.tid)).not.toContain('i5');
   });
 
   it('a refused grant keeps the row and says so; an unreached milestone pays nothing', async () => {
