@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { e2eEnv, type E2eEnv } from './helpers/env';
 import { openGame, type Game } from './helpers/game';
-import { saves, type Derive } from './helpers/saves';
+import { quietDay3, saves } from './helpers/saves';
 
 // The settings and the mailbox of the building in the running game: in the app
 // build (inside the app shell) a returning player opens the settings, reads
@@ -17,21 +17,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await env?.close();
 });
-
-/**
- * Day 3, the night's backyard gold and rent taken, so no dialog waits at the
- * start; the guide strip folded away, as it lies over the left of the
- * building's foundation (the settings and mail buttons) while open.
- */
-const quietDay3: Derive = (model) => {
-  model.backyard.collectOfflineGold(1);
-  model.alterGold(model.rentBox.rent);
-  model.rentBox.collectRent();
-  // The login calendar greeted the player already today.
-  model.loginBonusBox.markOpened();
-  if (model.mainQuest.isOpened) model.mainQuest.turnOnSwitch();
-  if (model.mainQuest.canRedeem()) throw new Error('the guide quest of the save is claimable: its strip would open again');
-};
 
 interface Tree {
   settingBox: { musicMuted: boolean; soundMuted: boolean };

@@ -20,6 +20,8 @@ export default defineStrings({
   str_feed_countdown: { zh: '剩余时间 %s', en: 'Time left %s' },
   str_feed_error1: { zh: '金币不足，买不了惊喜便当', en: 'Not enough gold for a surprise meal' },
   str_btn_name_select: { zh: '选择', en: 'Select' },
+  str_feed_reward_title: { zh: '恭喜您获得！', en: 'You got' },
+  str_feed_reward_num: { zh: '%sx%s', en: '%s x%s' },
 
   // What each food leaves after a feeding, shown in the feed dialog's picker.
   str_food1001_feed_desc: { zh: '吃完后多半会留下瓜子。', en: 'Usually leaves sunflower seeds behind.' },

@@ -19,7 +19,7 @@ export default defineStrings({
   str_week_activity_tomorrow_received: { zh: '明天再来领取吧', en: 'Come back tomorrow to collect it.' },
   str_week_activity_cant_received: { zh: '第%s天才能领取哦', en: 'You can collect this on day %s.' },
   str_invite_total_num: { zh: '已成功邀请%s位好友', en: 'Friends invited: %s' },
-  str_invite_target_num: { zh: '邀请%s位好友', en: 'Invite %s friends' },
+  str_invite_target_num: { zh: '邀请%s位好友', en: 'Invite goal: %s' },
   str_invite_item_num: { zh: 'x%s', en: 'x%s' },
   str_invite_short_num: { zh: '还差%s位', en: '%s more to go' },
   str_invite_title: { zh: '成功邀请好友，领取丰厚奖励！', en: 'Invite friends for great rewards!' },
@@ -30,7 +30,7 @@ export default defineStrings({
   str_invite_friend_share: { zh: '分享', en: 'Share' },
   str_rank_title: { zh: '好友排行', en: 'Friend ranking' },
   str_rank_share: { zh: '炫耀一下', en: 'Show off' },
-  str_rank_gift_tap: { zh: '点击领取', en: 'Tap to collect' },
+  str_rank_gift_tap: { zh: '点击领取', en: 'Collect' },
   str_gift_none: { zh: '今天没有可领取的礼物了', en: 'No gifts to collect today.' },
   str_gift_failed: { zh: '这份礼物暂时无法领取，请稍后再试', en: 'This gift cannot be collected right now. Please try again later.' },
 });

@@ -253,7 +253,8 @@ export function installTestHook(): QuendleHook {
     text(path) {
       const node = find(path) as (Node & { text?: unknown; label?: unknown }) | null;
       if (!node) return null;
-      const value = node.text ?? node.label;
+      // A button's `text` is its caption's node: its label is what it shows.
+      const value = typeof node.text === 'object' && node.text !== null ? node.label : (node.text ?? node.label);
       return value === undefined || value === null ? null : String(value);
     },
     tap(path) {

@@ -43,7 +43,7 @@ export class rankDialogViewUI extends layoutClass('ui.rankDialogViewUI', {
             },
           ],
         },
-        { type: 'Label', compId: 11, props: { var: 'txtCloseTips', text: '点击空白处关闭', x: 0, y: 1062, width: 665, height: 40, fontSize: 28, color: '#ffffff', align: 'center' } },
+        { type: 'Label', compId: 11, props: { var: 'txtCloseTips', text: '点击空白处关闭', x: 0, y: 1062, width: 665, height: 40, fontSize: 28, color: '#ffffff', stroke: 4, strokeColor: '#5a3a22', align: 'center', valign: 'middle' } },
       ],
     },
   ],

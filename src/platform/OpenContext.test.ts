@@ -117,6 +117,39 @@ describe('openContext', () => {
     expect(callback).toHaveBeenCalledOnce();
   });
 
+  describe('postToOpenData, the friend viewers\' sender', () => {
+    it('hands the host\'s open-data context a plain copy, called on the context itself', () => {
+      const received: unknown[] = [];
+      const openData = {
+        postMessage(this: unknown, message: unknown) {
+          expect(this).toBe(openData);
+          received.push(message);
+        },
+      };
+      const getOpenDataContext = vi.fn(() => openData);
+      const user = { id: 'u1', acsid: 'a1' };
+      const message = { type: 'showRank', user, rankGift: true, maxGiveNum: 5, quiet: false };
+      contextOn('wxmini', { getOpenDataContext }).postToOpenData(message);
+      expect(received).toEqual([message]);
+      // Neither the message nor the record inside it is the game's own object.
+      const got = received[0] as typeof message;
+      expect(got).not.toBe(message);
+      expect(got.user).not.toBe(user);
+      user.id = 'changed';
+      expect(got.user.id).toBe('u1');
+    });
+
+    it.each<[string, ChannelType, Record<string, unknown> | undefined]>([
+      ['the plain page has no platform object', 'webpage', undefined],
+      ['the app web view has none', 'vormaly', undefined],
+      ['a host without an open-data context', 'qqmini', {}],
+      ['a host that answers no context', 'wxmini', { getOpenDataContext: () => null }],
+      ['a context that cannot take messages', 'ttmini', { getOpenDataContext: () => ({}) }],
+    ])('posts nothing and throws nothing where %s', (_case, channel, object) => {
+      expect(() => contextOn(channel, object).postToOpenData({ type: 'hideRank' })).not.toThrow();
+    });
+  });
+
   it.each<[ChannelType, string, boolean]>([
     ['wxmini', '2.9.0', true],
     ['wxmini', '2.10.0', true],

@@ -92,6 +92,8 @@ export interface Game {
   alert(): Promise<string | null>;
   /** Every reward flight started so far, in order. */
   flights(): Promise<HookFlight[]>;
+  /** Every message the friend dialogs' viewers posted to the sub-context so far, in order. */
+  openDataMessages(): Promise<Record<string, unknown>[]>;
   /** Grants a reward through the model; its bonus record as plain data, or null. */
   grant(tid: string, num?: number): Promise<Record<string, unknown> | null>;
   /** Opens a dialog through the opener table (for dialogs whose openers are not built yet); fails when none is provided. */
@@ -207,6 +209,7 @@ function gameOn(p: GameParts): Game {
     toasts: () => f.evaluate(() => window.__quendle!.toasts()),
     alert: () => f.evaluate(() => window.__quendle!.alert()),
     flights: () => f.evaluate(() => window.__quendle!.flights()),
+    openDataMessages: () => f.evaluate(() => window.__quendle!.openDataMessages()),
     grant: (tid, num = 1) => f.evaluate((a) => window.__quendle!.grant(a.tid, a.num), { tid, num }),
     async open(name, ...args) {
       if (!(await f.evaluate((a) => window.__quendle!.open(a.name, ...a.args), { name, args }))) throw new Error(`no dialog "${name}" is provided`);

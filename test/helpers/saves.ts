@@ -82,6 +82,20 @@ async function buildLateGame(derive: Derive | null): Promise<PreparedSave> {
   return taken(derive ? 'lateGame+derived' : 'lateGame', fx, model);
 }
 
+/**
+ * Day 3 with nothing waiting at the start: the night's backyard gold and the
+ * rent taken, the login calendar seen today, the guide strip folded away (it
+ * lies over the left of the building's foundation while open).
+ */
+export const quietDay3: Derive = (model) => {
+  model.backyard.collectOfflineGold(1);
+  model.alterGold(model.rentBox.rent);
+  model.rentBox.collectRent();
+  model.loginBonusBox.markOpened();
+  if (model.mainQuest.isOpened) model.mainQuest.turnOnSwitch();
+  if (model.mainQuest.canRedeem()) throw new Error('the guide quest of the save is claimable: its strip would open again');
+};
+
 const built = new Map<string, Promise<PreparedSave>>();
 
 function once(name: string, build: () => Promise<PreparedSave>): Promise<PreparedSave> {

@@ -5,8 +5,8 @@
 // panels with (avatar frame, cup, the player's own row, the two give buttons
 // and the done mark).
 import type { Picture } from './kit';
-import { LW, gloss, heart, place, shareMark, sparkle, tick } from './motifs';
-import { C, Pic, circle, ellipse, path, rect, starPath, stroke } from './svg';
+import { GOLDEN, LW, gloss, groundShadow, hamsterSitting, heart, place, shareMark, sparkle, tick, type FurColors } from './motifs';
+import { C, Pic, circle, ellipse, g, path, rect, starPath, stroke } from './svg';
 
 /** A nine-slice frame: a soft drop, a paper face and a coloured rim. */
 function frame(w: number, h: number, rim: string, face: [string, string], note: string, grid: number): Pic {
@@ -68,6 +68,37 @@ function giftBox(): Pic {
   return p;
 }
 
+/** A grey-white hamster, the golden one's friend in the invite picture. */
+const SNOWY: FurColors = { fur: '#e9e4dc', furDeep: '#b9b0a4', light: '#ffffff', earInner: '#ffc2c8', eye: '#3a2418', cheek: '#ff9fac' };
+
+/**
+ * The invite-friend dialog's upper box where no friend strip is shown: two
+ * hamsters on either side of a letter sealed with a heart, hearts rising.
+ */
+function inviteArt(): Pic {
+  const p = new Pic(400, 180, { note: 'invite-friend picture: two hamsters and a letter with a heart seal' });
+  const paper = p.vgrad([[0, C.paper], [1, C.creamDeep]]);
+  p.add(
+    groundShadow(p, 200, 168, 170, 10),
+    // The letter, tilted a little, its flap closed by the heart.
+    g(
+      { transform: 'rotate(-6 200 110)' },
+      rect(130, 62, 140, 96, 12, { fill: paper, ...stroke(C.outline, LW) }),
+      path('M134,68 L200,118 L266,68', { fill: 'none', ...stroke(C.outlineSoft, 4), 'stroke-linejoin': 'round' }),
+      path('M134,154 L184,110 M266,154 L216,110', { fill: 'none', ...stroke(C.outlineSoft, 3), opacity: 0.6 }),
+      place(178, 94, 44, heart(p, C.red, C.redDeep)),
+    ),
+    place(8, 52, 124, hamsterSitting(p, GOLDEN)),
+    place(268, 52, 124, hamsterSitting(p, SNOWY, { shut: 1 })),
+    place(150, 6, 34, heart(p)),
+    place(222, 18, 26, heart(p)),
+    sparkle(120, 40, 9, C.honey),
+    sparkle(292, 34, 8, C.honey),
+    sparkle(262, 20, 6, C.pink),
+  );
+  return p;
+}
+
 /** The count bubble over the gift box: a red drop with a white rim. */
 function bubble(): Pic {
   const p = new Pic(80, 60, { note: 'count bubble over the gift box', sizeGrid: [0, 28, 0, 28] });
@@ -117,6 +148,7 @@ export function socialPictures(): Picture[] {
     { path: 'ui/rank/btn_give.png', pic: pill(140, 70, '#ffd0da', C.pinkDeep, C.redDeep, 'give button of a ranking row') },
     { path: 'ui/rank/btn_give2.png', pic: pill(140, 70, C.gray, C.grayDeep, C.grayDark, 'give button of a ranking row, already given today') },
     { path: 'ui/rank/gift_box.png', pic: giftBox() },
+    { path: 'ui/rank/invite_art.png', pic: inviteArt() },
     { path: 'ui/rank/gift_bubble.png', pic: bubble() },
     { path: 'ui/rank/avatar_frame.png', pic: avatarFrame() },
     { path: 'ui/rank/cup.png', pic: cup() },

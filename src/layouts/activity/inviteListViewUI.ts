@@ -33,7 +33,7 @@ export class inviteListViewUI extends layoutClass('ui.activity.inviteListViewUI'
             { type: 'Button', compId: 8, props: { var: 'btnInvite', skin: 'ui/rank/btn_invite.png', stateNum: 1, label: '邀请', labelSize: 34, labelColors: '#ffffff', labelStrokeColor: '#9c3a2a', labelStroke: 4, labelPadding: '0,0,6,40', centerX: 0, y: -6, width: 260, height: 100 } },
           ],
         },
-        { type: 'Label', compId: 9, props: { var: 'txtCloseTips', text: '点击空白处关闭', x: 0, y: 820, width: 665, height: 40, fontSize: 28, color: '#ffffff', align: 'center' } },
+        { type: 'Label', compId: 9, props: { var: 'txtCloseTips', text: '点击空白处关闭', x: 0, y: 820, width: 665, height: 40, fontSize: 28, color: '#ffffff', stroke: 4, strokeColor: '#5a3a22', align: 'center', valign: 'middle' } },
       ],
     },
   ],

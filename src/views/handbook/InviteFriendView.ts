@@ -11,7 +11,7 @@ import { Game } from '../../core/Game';
 import { Helpers, loc } from '../../core/Helpers';
 import { dialogBase, type Tracking } from '../../core/ui/screenBase';
 import { screens } from '../../core/ui/screens';
-import { Utils } from '../../core/ui/Utils';
+import type { Node } from '../../engine/Node';
 import type { OpenDataViewer } from '../../engine/OpenDataViewer';
 import { inviteFriendDialogViewUI } from '../../layouts/inviteFriendDialogViewUI';
 import { openContext } from '../../platform/OpenContext';
@@ -51,21 +51,28 @@ export class InviteFriendView extends dialogBase(inviteFriendDialogViewUI, 'full
   }
 
   override onOpened(param?: unknown): void {
-    if (openContext.canGetPotentialFriend()) {
+    const friends = openContext.canGetPotentialFriend();
+    // The picture fills the upper box only where the sub-context draws no friend strip there.
+    this.inviteArt.visible = !friends;
+    if (friends) {
       showViewer(this.openView, 448, 184);
       this.openView.postMessage({ type: 'showInvite', id: Game.user?.id ?? null });
     } else {
       this.openView.visible = false;
     }
+    // The base asks for the banner under the frame once the viewer is placed.
     super.onOpened(param);
-    Helpers.showBannerIfFit(Utils.getGlobalRect(this.root).bottom);
+  }
+
+  protected override bannerAnchor(): Node | null {
+    return this.root;
   }
 
   override onClosed(type?: string): void {
     this.sharing++;
     this.openView.visible = false;
     this.openView.postMessage({ type: 'hideInvite' });
-    Helpers.showBannerAd(false);
+    // The base withdraws the banner.
     super.onClosed(type);
   }
 

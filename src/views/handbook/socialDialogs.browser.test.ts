@@ -109,15 +109,32 @@ describe('claims', () => {
     expect(view.rows.map((r) => r.tid)).toEqual(['i3a', 'i3b', 'i5']);
   });
 
-  it('a new hamster opens the result popup; an owned one flies its items', async () => {
+  it.each([
+    ['a new hamster opens the result popup', false],
+    ['an owned one flies the items it comes as', true],
+  ])('%s', async (_n, owned) => {
     const fly = vi.spyOn(DooberManager, 'showDoober').mockImplementation(() => {});
-    const { view, step } = await openList(5);
+    const { view, step } = await mountScreen(InviteListView, undefined, {
+      world: world(),
+      prepare: () => {
+        model().miniBox.inviteNum = 5;
+        if (owned && !model().addBonus('ham3001', 1, 'test')) throw new Error('the fixture hamster was not granted');
+      },
+    });
     tapVar(view.scrollList.getCell(3) as InviteListNode, 'btnInvite');
     step(400);
-    const popup = ExtractResultView.instance!;
-    expect((popup.opts as { tid: string; hamster?: unknown }).tid).toBe('ham3001');
-    expect((popup.opts as { hamster?: unknown }).hamster).toBeTruthy();
-    expect(fly).not.toHaveBeenCalled();
+    expect(model().miniBox.hasRedeemed('i5')).toBe(true);
+    const popup = ExtractResultView.live();
+    if (owned) {
+      expect(popup?.isOpened ?? false).toBe(false);
+      expect(fly).toHaveBeenCalledOnce();
+      expect((fly.mock.calls[0]![0].data as { hamster?: unknown }).hamster).toBeFalsy();
+    } else {
+      expect((popup!.opts as { tid: string }).tid).toBe('ham3001');
+      expect((popup!.opts as { hamster?: unknown }).hamster).toBeTruthy();
+      expect(fly).not.toHaveBeenCalled();
+    }
+    expect(view.rows.map((r) => r.tid)).not.toContain('i5');
   });
 
   it('a refused grant keeps the row and says so; an unreached milestone pays nothing', async () => {
@@ -163,11 +180,28 @@ describe('the friend dialogs', () => {
       world: { ...world({ potentialFriend: true }), user: { id: 'u1', acsid: 'a1' } as never },
       prepare: () => void vi.spyOn(openContext, 'canGetPotentialFriend').mockReturnValue(can),
     });
-    expect(view.openView.visible).toBe(can);
+    expect([view.openView.visible, view.inviteArt.visible]).toEqual([can, !can]);
     expect(posted).toEqual(want);
     view.close();
     step(400);
     expect(posted.at(-1)).toEqual({ type: 'hideInvite' });
+  });
+});
+
+describe('banners', () => {
+  it.each([
+    ['the invite list, under its frame', InviteListView, (v: InviteListView | InviteFriendView | RankDialogView) => ('bg' in v ? v.bg : null)],
+    ['the invite-friend dialog, under its frame', InviteFriendView, (v: InviteListView | InviteFriendView | RankDialogView) => ('root' in v ? v.root : null)],
+    ['the ranking asks for none', RankDialogView, () => null],
+  ] as const)('%s; a close withdraws what was asked', async (_n, cls, anchor) => {
+    const ask = vi.spyOn(Helpers, 'showBannerIfFit').mockReturnValue(true);
+    const hide = vi.spyOn(Helpers, 'showBannerAd').mockImplementation(() => {});
+    const { view, step } = await mountScreen(cls as typeof InviteListView, undefined, { world: world({ potentialFriend: true, rankGift: true }) });
+    const frame = anchor(view as InviteListView);
+    expect(ask.mock.calls).toEqual(frame ? [[frame.getStageRect().bottom]] : []);
+    view.close();
+    step(400);
+    expect(hide.mock.calls).toEqual(frame ? [[false]] : []);
   });
 });
 

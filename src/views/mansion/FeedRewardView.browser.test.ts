@@ -5,9 +5,10 @@ import { mansionWorld } from '../../model/testing/mansionFixture';
 import { mountScreen, tapVar } from '../testing/mountScreen';
 import { FeedRewardView, type FeedRewardOptions } from './FeedRewardView';
 
-// The got-item popup over the small apartment, with a walnut named by a short string.
+// The got-item popup over the small apartment, with a walnut named by a short string
+// and the English count format.
 
-const WORLD = mansionWorld({ tables: { strings: { str_ite50010_name: 'Walnut', str_ite50010_desc: 'a nut' } } });
+const WORLD = mansionWorld({ tables: { strings: { str_ite50010_name: 'Walnut', str_ite50010_desc: 'a nut', str_feed_reward_num: '%s x%s', str_feed_reward_title: 'You got' } } });
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -18,12 +19,12 @@ const open = (opts: FeedRewardOptions) => mountScreen(FeedRewardView, opts, { wo
 
 describe('the got-item popup', () => {
   it.each([
-    [{ tid: 'ite50010', num: 3 }, 'Walnutx3'],
+    [{ tid: 'ite50010', num: 3 }, 'Walnut x3'],
     [{ tid: 'ite50010' }, 'Walnut'],
     [{ tid: 'ite50010', num: 0 }, 'Walnut'],
   ])('shows %o as "%s"', async (data, name) => {
     const { view } = await open({ data });
-    expect([view.txtName.text, view.txtDes.text]).toEqual([name, 'a nut']);
+    expect([view.txtName.text, view.txtDes.text, view.txtTitle.text]).toEqual([name, 'a nut', 'You got']);
   });
 
   it.each([

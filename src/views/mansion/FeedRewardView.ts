@@ -67,11 +67,14 @@ export class FeedRewardView extends dialogBase(feedRewardViewUI, 'full') {
 
   protected override onEnable(): void {
     super.onEnable();
+    // The fixed captions in the player's language (the layout's are the Chinese ones).
+    this.txtTitle.text = loc('str_feed_reward_title');
+    this.btnYellow.label = loc('str_feed_btn_name2');
     const { tid, num } = this.opts.data;
     AssetUtil.setIcon(tid, this.iconImage);
     const row = model().getConfigType(tid)[0] as { name?: string; desc?: string } | null | undefined;
     const name = loc(row?.name ?? '');
-    this.txtName.text = num ? `${name}x${num}` : name;
+    this.txtName.text = num ? loc('str_feed_reward_num', name, num) : name;
     this.txtDes.text = loc(row?.desc ?? '');
   }
 
