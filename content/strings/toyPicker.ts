@@ -3,8 +3,7 @@
 import { defineStrings } from '../../tools/content/define';
 
 export default defineStrings({
-  // The happiness line of an item; the hamster tab shows the same line.
-  str_hamster_happiness: { zh: '幸福度+%s', en: 'Happiness +%s' },
+  // The happiness line of an item is the hamster tab's "str_hamster_happiness".
   str_toy_exclusive_hamster: { zh: '（%s专属）', en: ' (only for %s)' },
   str_toy_btnname_equip: { zh: '佩戴', en: 'Wear' },
   str_toy_btnname_unequip: { zh: '卸下', en: 'Take off' },
