@@ -5,7 +5,7 @@ import { openGame, waitDialogs, waitModel, type Game } from './helpers/game';
 // The toy picker in the running game (the plain page build, gold, happiness and
 // two wooden balls granted at launch), in both languages: the house bought up
 // to the five rooms that open the toy slot, the room dialog of the first room
-// on its hamster tab, the picker opened for that room's hamster, a toy worn
+// on its hamster tab, the picker opened from its tenant's toy slot, a toy worn
 // (the picker closes, the hamster's slot holds it) and taken off again (the
 // picker stays), then an exclusive toy and a piece of equipment shown. Screenshots go to the temp folder (quendle-e2e/toyPicker/).
 
@@ -53,14 +53,9 @@ async function firstTenant(g: Game): Promise<string> {
   return tid;
 }
 
-/**
- * Opens the toy picker for the hamster as its slot on the hamster tab does:
- * under the slot, 135 below its top. Until the hamster tab draws its slots the
- * tab's holder stands in for the slot's rectangle.
- */
-async function openToySlot(g: Game, hamsterTid: string): Promise<void> {
-  const slot = (await g.rect('DecorateView/hamRoot'))!;
-  await g.open('ToyView', { pos: 0, rect: { x: slot.x + 40, y: slot.y + 20, width: 100, height: 100 }, hamsterTid, offsetY: 135 });
+/** Opens the toy picker as the player does: a tap on the toy slot of the hamster tab, whose current hamster is the room's tenant. */
+async function openToySlot(g: Game): Promise<void> {
+  await g.tap('DecorateView/hamsterListView/toy1');
   await waitDialogs(g, 'DecorateView', 'ToyView');
 }
 
@@ -83,7 +78,7 @@ describe.each([
     await waitDialogs(g, 'DecorateView');
     await g.tap('DecorateView/btnHam');
     await g.page.waitForTimeout(300);
-    await openToySlot(g, ham);
+    await openToySlot(g);
     expect(await g.rect('ToyView/toyList/0/checkBg')).not.toBeNull();
     await g.shot(`01-picker-${lang}`);
     await g.tap('ToyView/toyList/0/icon');
@@ -93,11 +88,12 @@ describe.each([
     const worn = tree.hamsterBox.hamsters[ham]!.toys?.[0];
     expect(worn).toBeTruthy();
     expect(tree.toyBox.toys[worn!]).toMatchObject({ hamsterTid: ham });
+    await g.waitFor('DecorateView/hamsterListView/toy1/icon');
     await g.shot(`02-worn-${lang}`);
   });
 
   it('takes it off again: the picker stays open and the slot is empty', async () => {
-    await openToySlot(g, ham);
+    await openToySlot(g);
     expect(await g.rect('ToyView/toyList/0/equipped')).not.toBeNull();
     await g.tap('ToyView/btnEquip');
     await g.page.waitForTimeout(400);
@@ -105,6 +101,7 @@ describe.each([
     const tree = await g.model<Tree>();
     expect(tree.hamsterBox.hamsters[ham]!.toys?.[0] ?? null).toBeNull();
     expect(await g.rect('ToyView/toyList/0/equipped')).toBeNull();
+    expect(await g.rect('DecorateView/hamsterListView/toy1/non')).not.toBeNull();
     await g.shot(`03-taken-off-${lang}`);
   });
 
@@ -114,7 +111,7 @@ describe.each([
     // The tenant's own toy, if the first tenant has one, shows its green line; any other its red one.
     await g.grant('toy3010');
     await g.grant('equip1002');
-    await openToySlot(g, ham);
+    await openToySlot(g);
     expect(await g.rect('ToyView/txt2')).not.toBeNull();
     await g.shot(`04-exclusive-${lang}`);
     await g.tap('ToyView/txtCloseTip');
