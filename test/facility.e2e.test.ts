@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Game as GameHolder } from '../src/core/Game';
 import { e2eEnv, type E2eEnv } from './helpers/env';
 import type { Game } from './helpers/game';
-import { intoBackyard as intoYard } from './helpers/backyard';
+import { intoBackyard as intoYard, waitDialogs } from './helpers/backyard';
 import { saves, type PreparedSave } from './helpers/saves';
 
 // The facility dialog in the running game (the plain page build), from a saved
@@ -49,10 +49,6 @@ interface Tree {
   foodBox: { items: Record<string, { num?: number; count?: number }> };
 }
 
-async function waitDialogs(g: Game, names: string[]): Promise<void> {
-  await g.frame.waitForFunction((want) => JSON.stringify(window.__quendle!.dialogs().filter((d) => d !== 'HudView')) === want, JSON.stringify(names), { timeout: 5_000 });
-  await g.page.waitForTimeout(200);
-}
 
 const intoBackyard = (query: Record<string, string> = {}): Promise<Game> => intoYard(env, save, query);
 

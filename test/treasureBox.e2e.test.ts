@@ -3,7 +3,7 @@ import { Game as GameHolder } from '../src/core/Game';
 import type { PrayRow } from '../src/core/tables/backyard';
 import { e2eEnv, type E2eEnv } from './helpers/env';
 import type { Game } from './helpers/game';
-import { intoBackyard } from './helpers/backyard';
+import { intoBackyard, waitDialogs } from './helpers/backyard';
 import { saves, type PreparedSave } from './helpers/saves';
 
 // The pond and the treasure box in the running game (the plain page build),
@@ -43,10 +43,6 @@ interface Tree {
 
 const held = (t: Tree, tid: string) => t.itemBox.items[tid]?.num ?? 0;
 
-async function waitDialogs(g: Game, names: string[]): Promise<void> {
-  await g.frame.waitForFunction((want) => JSON.stringify(window.__quendle!.dialogs().filter((d) => d !== 'HudView')) === want, JSON.stringify(names), { timeout: 5_000 });
-  await g.page.waitForTimeout(300);
-}
 
 describe('the pond and the treasure box', () => {
   let g: Game;

@@ -23,3 +23,9 @@ export async function intoBackyard(env: E2eEnv, save: PreparedSave, query: Recor
   await waitScene(g, 'BackyardScene');
   return g;
 }
+
+/** Waits until exactly these dialogs are open (the top bar left out), and a little more for their entry. */
+export async function waitDialogs(g: Game, names: string[]): Promise<void> {
+  await g.frame.waitForFunction((want) => JSON.stringify(window.__quendle!.dialogs().filter((d) => d !== 'HudView')) === want, JSON.stringify(names), { timeout: 5_000 });
+  await g.page.waitForTimeout(200);
+}

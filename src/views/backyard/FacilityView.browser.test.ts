@@ -96,7 +96,8 @@ describe('the tab it opens on', () => {
     ['a food stand at its last level: the cooking page', 'food_stand', 5, rich, 'function', true, false],
     ['an unbuilt food stand: the level-up page, its cooking tab disabled', 'food_stand', 0, rich, 'levelUp', true, true],
     ['the hedge: the level-up page, no function tab', 'hedge', 1, poor, 'levelUp', false, false],
-    ['a built pond while its panel is still to come: the level-up page, its tab disabled', 'pond', 1, poor, 'levelUp', true, true],
+    ['a built exchange machine while its panel is still to come: the level-up page, its tab disabled', 'machine', 1, poor, 'levelUp', true, true],
+    ['a built pond: its wish panel', 'pond', 1, poor, 'function', true, false],
   ] as const)('%s', async (_case, kind, level, money, mode, prShown, prDisabled) => {
     const { view } = await open({ mode: 'levelUp', facType: kind }, { levels: { [kind]: level }, ...money });
     expect(view.mode).toBe(mode);
@@ -106,7 +107,7 @@ describe('the tab it opens on', () => {
     if (prShown) expect(view.btnPr.disabled).toBe(prDisabled);
     if (prShown) expect(view.btnPr.label).toBe(loc(rowAt(kind, level).label));
     expect(view.facilityName.text).toBe(loc(rowAt(kind, level).name));
-    expect([view.nodePray.visible, view.nodeExchange.visible, view.nodeFlower.visible]).toEqual([false, false, false]);
+    expect([view.nodePray.visible, view.nodeExchange.visible, view.nodeFlower.visible]).toEqual([mode === 'function' && kind === 'pond', false, false]);
   });
 
   it('the tabs switch between the two pages', async () => {
