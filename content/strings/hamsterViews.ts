@@ -56,6 +56,4 @@ export default defineStrings({
   // The names the dialogs opened from a hamster show in their stand-in frames until they land.
   str_standin_hamster_info: { zh: '仓鼠详情', en: 'Hamster details' },
   str_standin_subscribe: { zh: '仓鼠活动', en: 'Hamster event' },
-  str_standin_toy_picker: { zh: '选择玩具', en: 'Choose a toy' },
-  str_standin_equip_picker: { zh: '选择装备', en: 'Choose equipment' },
 });

@@ -69,14 +69,14 @@ const WORLD = hamsterWorld({
 
 /** What the test sets up in the model before the picker opens. */
 interface Setup {
-  toys?: string[];
+  toys?: readonly string[];
   /** [hamster, index into `toys`] */
-  wear?: [string, number][];
+  wear?: readonly (readonly [string, number])[];
   /** Pieces by level; [hamster, index] wears one. */
-  pieces?: number[];
-  carry?: [string, number][];
-  exploring?: string[];
-  homeless?: string[];
+  pieces?: readonly number[];
+  carry?: readonly (readonly [string, number])[];
+  exploring?: readonly string[];
+  homeless?: readonly string[];
 }
 
 const model = (): Model => Game.model as Model;
@@ -195,7 +195,7 @@ describe('the left side', () => {
     { name: "another's piece", cls: EquipView, s: { pieces: [1], carry: [['ham2001', 0]] }, txt1: '幸福度+10', txt2: null, button: '装备' },
   ] as const;
   it.each(cases)('$name', async (c) => {
-    const { view } = await open(c.cls, c.s as Setup);
+    const { view } = await open(c.cls, c.s);
     expect(view.txt1.text).toBe(c.txt1);
     expect(view.exclusive.visible).toBe(true);
     expect(view.txt2.visible).toBe(c.txt2 !== null);
