@@ -8,8 +8,8 @@
  * background), so a player does not wait for the code of screens not yet
  * opened. A new screen needs no entry anywhere: it is a later screen by itself.
  * Only a module whose runtime name a layout of the first screen names belongs
- * here; `firstScreen.browser.test.ts` builds the main scene from these modules
- * alone and names any runtime or opener it still lacks.
+ * here; `firstScreen.test.ts` follows the start-up's static imports and
+ * names any runtime a first-screen layout names that only a later module registers.
  */
 import { screens } from '../core/ui/screens';
 

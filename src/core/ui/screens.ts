@@ -54,8 +54,6 @@ export class ScreenTable {
   private later: (() => Promise<unknown>) | null = null;
   private laterLoad: Promise<void> | null = null;
   private laterDone = false;
-  /** Names asked by `isStandIn` before the later screens had loaded (the first-screen check reads them). */
-  readonly askedEarly = new Set<string>();
 
   /** Names how the screens loaded after the first screen come: a load of their modules, each filling its lines. */
   provideLater(load: () => Promise<unknown>): void {
@@ -162,10 +160,13 @@ export class ScreenTable {
     });
   }
 
-  /** Whether only a stand-in answers for that screen (or nothing at all). */
+  /**
+   * Whether only a stand-in answers for that screen (or nothing at all). Before
+   * the later screens have loaded it answers true for theirs, so only later screens
+   * (which load together) may hide a control by it; the first screen's code must not.
+   */
   isStandIn(name: (keyof DialogOpeners | keyof SceneOpeners) & string): boolean {
     const line = this.dialogs.get(name) ?? this.scenes.get(name);
-    if (!line && !this.complete) this.askedEarly.add(name);
     return !line || line.standIn;
   }
 
