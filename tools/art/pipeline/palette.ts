@@ -27,13 +27,18 @@ export type PaletteSetting = { quality: number; colours?: number; dither?: numbe
 export const DEFAULT_PALETTE: PaletteSetting = { quality: 70, dither: 0.5 };
 
 /**
+ * What a file without a setting of its own is encoded at again when the default
+ * moves it past `MAX_MEAN_ERROR` (wide soft glows band at 70): so new art never
+ * needs a line of its own just to pass the check.
+ */
+export const FALLBACK_PALETTE: PaletteSetting = { quality: 90, dither: 0.5 };
+
+/**
  * Settings of single files, by served path (an atlas's page "res/atlas/anim/mining.png",
  * or a single picture "mining_bg/bg1.png"): the files that band or gain nothing at
  * the default.
  */
 export const PALETTE_SETTINGS: Readonly<Record<string, PaletteSetting>> = {
-  // The soft glow behind the draws' boxes: its wide smooth falloff bands below this.
-  'res/atlas/anim/back.png': { quality: 90, dither: 0.5 },
   // Fine grid lines and the handbook's framed pages: a lower quality saves nothing on them and only adds error.
   'ui/handbook/grid_bg.png': { quality: 90, dither: 0.5 },
   'res/atlas/ui/handbook.png': { quality: 90, dither: 0.5 },
@@ -99,8 +104,21 @@ export async function encodeLean(
   path: string,
   px: Pixels,
   full: Buffer,
-  setting: PaletteSetting = PALETTE_SETTINGS[path] ?? DEFAULT_PALETTE,
+  setting?: PaletteSetting,
   maxError = MAX_MEAN_ERROR,
+): Promise<{ data: Buffer; record: EncodedFile; problem?: string }> {
+  const own = setting ?? PALETTE_SETTINGS[path];
+  if (own !== undefined) return encodeAt(path, px, full, own, maxError);
+  const first = await encodeAt(path, px, full, DEFAULT_PALETTE, maxError);
+  return first.problem === undefined ? first : encodeAt(path, px, full, FALLBACK_PALETTE, maxError);
+}
+
+async function encodeAt(
+  path: string,
+  px: Pixels,
+  full: Buffer,
+  setting: PaletteSetting,
+  maxError: number,
 ): Promise<{ data: Buffer; record: EncodedFile; problem?: string }> {
   if (setting === 'full') return { data: full, record: { mode: 'full', meanError: 0, fullBytes: full.length, bytes: full.length } };
   const { png, decoded } = await quantise(px, setting);
