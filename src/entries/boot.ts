@@ -12,7 +12,7 @@ import { landingTargets } from '../core/ui/DooberManager';
 import { featureCfg } from '../core/FeatureConfig';
 import { loc } from '../core/format';
 import { Game } from '../core/Game';
-import { GameConfig, describeRuntime, missingRuntimes } from '../core/ui/GameConfig';
+import { GameConfig } from '../core/ui/GameConfig';
 import { Helpers } from '../core/Helpers';
 import { Main } from '../core/ui/Main';
 import { installModelServices } from '../core/ui/modelServices';
@@ -22,6 +22,7 @@ import '../core/ui/splash';
 import { installFailureReporter, type FailureReporter } from '../core/ui/startupFailure';
 import '../core/ui/subscriptions';
 import { screens } from '../core/ui/screens';
+import { uiManager } from '../core/ui/uiManager';
 import { installFrameworkViews } from '../core/ui/uiWiring';
 // These register their runtime names as they load.
 import '../core/ui/FloatTextView';
@@ -47,7 +48,6 @@ import '../platform/views/BottomGameListItem';
 import '../platform/views/BottomGameListView';
 import '../platform/views/gameListItem';
 import '../views/index';
-import { registerStandInRuntimes } from '../views/standIns';
 import { installStartOfPlay } from './startOfPlay';
 
 export interface BootOptions {
@@ -94,9 +94,12 @@ function saveStorage(): SaveStoragePort {
 export function boot(options: BootOptions = {}): void {
   installFailureReporter(options.report ?? null);
   GameConfig.init();
-  // Every screen module has loaded (the screens' index above): the stand-ins take the runtime names no screen took.
-  registerStandInRuntimes();
-  for (const missing of missingRuntimes()) console.warn(describeRuntime(missing));
+  // The first screen's modules have loaded (the screens' index above); the others come once the main scene is up,
+  // after its first frame, so the player waits for none of their code.
+  uiManager.onSceneOpened((scene) => {
+    if ((scene as { __loadingScreen?: boolean }).__loadingScreen || screens.complete) return;
+    requestAnimationFrame(() => setTimeout(() => void screens.loadLater().catch((e: unknown) => console.error('the later screens could not be loaded', e)), 0));
+  });
 
   installPlatformPorts();
   installPorts({ loader });

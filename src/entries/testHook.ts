@@ -66,7 +66,7 @@ export interface HookFlight {
 }
 
 export interface QuendleHook {
-  /** Resolves when the main scene has first opened. */
+  /** Resolves when the main scene has first opened and every screen module has loaded. */
   ready(): Promise<void>;
   /** Class name of the current scene, or null. */
   scene(): string | null;
@@ -235,7 +235,8 @@ export function installTestHook(): QuendleHook {
   }
 
   const hook: QuendleHook = {
-    ready: () => readyPromise,
+    // Ready once the main scene has opened and the later screens' code has come, so every screen opens at once.
+    ready: () => readyPromise.then(() => screens.loadLater()),
     scene: () => uiManager.currentScene?.constructor.name ?? null,
     dialogs: () => {
       try {

@@ -20,6 +20,8 @@ import '../platform/views/BottomGameListItem';
 import '../platform/views/BottomGameListView';
 import '../platform/views/gameListItem';
 import './index';
+// Every screen module up front, as the later chunk brings them once the main scene is up.
+import './later';
 import { HudView } from './HudView';
 import { MainView } from './mansion/MainView';
 import type { MainOrigin } from './mansion/MainView';
@@ -77,6 +79,9 @@ declare module '../core/ui/screens' {
     GuideView: (opts?: { tab: number }) => void;
   }
 }
+
+// The later screens are imported above; the opener table counts them in once their load has answered.
+beforeAll(() => screens.loadLater());
 
 describe('runtime names', () => {
   it('every runtime a layout names has a class once the screens and the stand-ins are registered', () => {

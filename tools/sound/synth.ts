@@ -489,10 +489,11 @@ export interface Output {
 /**
  * Bit rates, in kbps, of the mono 22 050 Hz MP3s, chosen for a phone speaker:
  * the effects are short soft tones with little above a few kHz; the music's
- * shaker and bells reach higher, so it keeps a modest 48.
+ * shaker and bells reach higher, so it keeps a little more, 40 (at 22 050 Hz
+ * its low-pass still sits above what a phone speaker gives back).
  */
 export const EFFECT_KBPS = 32;
-export const MUSIC_KBPS = 48;
+export const MUSIC_KBPS = 40;
 
 export function synthesiseAll(): Output[] {
   const out: Output[] = [];

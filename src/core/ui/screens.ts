@@ -18,6 +18,11 @@
  * with `standIn` set; the real screen's line replaces it whatever the order
  * the modules load in. `isStandIn(name)` tells callers that hide a control
  * until the real screen lands.
+ *
+ * The screens the first screen does not need load after it (`provideLater`):
+ * until their code has come, `open` and `goto` of a name no loaded module
+ * filled wait for it and then open, so callers never see the difference
+ * beyond a moment's wait.
  */
 import { gameTimer } from '../../engine/Ticker';
 import { uiManager, type GotoScene } from './uiManager';
@@ -46,6 +51,45 @@ export class ScreenTable {
   private readonly dialogs = new Map<string, Line>();
   private readonly scenes = new Map<string, Line>();
   private leaving = false;
+  private later: (() => Promise<unknown>) | null = null;
+  private laterLoad: Promise<void> | null = null;
+  private laterDone = false;
+
+  /** Names how the screens loaded after the first screen come: a load of their modules, each filling its lines. */
+  provideLater(load: () => Promise<unknown>): void {
+    this.later = load;
+    this.laterLoad = null;
+    this.laterDone = false;
+  }
+
+  /** Loads the later screens once (at once when there are none or they are in); a failed load may be tried again. */
+  loadLater(): Promise<void> {
+    const load = this.later;
+    if (!load || this.laterDone) return Promise.resolve();
+    this.laterLoad ??= load().then(
+      () => {
+        this.laterDone = true;
+      },
+      (error: unknown) => {
+        this.laterLoad = null;
+        throw error;
+      },
+    );
+    return this.laterLoad;
+  }
+
+  /** Whether every screen module has loaded (no later screens are still to come). */
+  get complete(): boolean {
+    return !this.later || this.laterDone;
+  }
+
+  /** Runs `then` once the later screens are in; a load that fails is logged with what was being opened. */
+  private afterLater<T>(what: string, then: () => T): Promise<T | undefined> {
+    return this.loadLater().then(then, (error: unknown) => {
+      console.error(`screens: the screens for "${what}" could not be loaded`, error);
+      return undefined;
+    });
+  }
 
   /** Fills a dialog's line; a stand-in never replaces the real screen, and two real screens of one name are refused. */
   provideDialog<K extends keyof DialogOpeners & string>(name: K, open: DialogOpeners[K], standIn = false): void {
@@ -68,6 +112,10 @@ export class ScreenTable {
   /** Opens a dialog by name. A name nobody provided logs an error and opens nothing. */
   open<K extends keyof DialogOpeners & string>(name: K, ...args: ArgsOf<DialogOpeners[K]>): ResultOf<DialogOpeners[K]> | undefined {
     const line = this.dialogs.get(name);
+    if (!line && !this.complete) {
+      // Its module is among the later screens: open it as soon as they are in (a promise-answering dialog answers through the wait).
+      return this.afterLater(name, () => this.open(name, ...args)) as ResultOf<DialogOpeners[K]>;
+    }
     if (!line) {
       console.error(`screens.open: no screen "${name}" is provided`);
       return undefined;
@@ -77,6 +125,10 @@ export class ScreenTable {
 
   /** Makes the scene by name and changes to it. A name nobody provided logs an error and changes nothing. */
   goto<K extends keyof SceneOpeners & string>(name: K, ...args: ArgsOf<SceneOpeners[K]>): boolean {
+    if (!this.scenes.has(name) && !this.complete) {
+      void this.afterLater(name, () => this.goto(name, ...args));
+      return true;
+    }
     const scene = this.make(name, args as unknown[]);
     if (!scene) return false;
     uiManager.goto(scene);
@@ -108,7 +160,11 @@ export class ScreenTable {
     });
   }
 
-  /** Whether only a stand-in answers for that screen (or nothing at all). */
+  /**
+   * Whether only a stand-in answers for that screen (or nothing at all). Before
+   * the later screens have loaded it answers true for theirs, so only later screens
+   * (which load together) may hide a control by it; the first screen's code must not.
+   */
   isStandIn(name: (keyof DialogOpeners | keyof SceneOpeners) & string): boolean {
     const line = this.dialogs.get(name) ?? this.scenes.get(name);
     return !line || line.standIn;

@@ -203,6 +203,13 @@ export class UIManager {
     }
   }
 
+  private readonly openedListeners: ((scene: GotoScene) => void)[] = [];
+
+  /** Calls `listener` after every scene change, with the scene that has opened. */
+  onSceneOpened(listener: (scene: GotoScene) => void): void {
+    this.openedListeners.push(listener);
+  }
+
   private switchTo(scene: GotoScene): void {
     const old = this.currentScene;
     if (old) {
@@ -221,6 +228,7 @@ export class UIManager {
     this.sceneRoot.open(scene, false);
     uiHooks.recorderUpdateView();
     this.currentScene = scene;
+    for (const listener of this.openedListeners) listener(scene);
   }
 
   private destroyView(view: Node): void {

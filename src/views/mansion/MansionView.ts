@@ -32,9 +32,7 @@ import { roomRow } from '../../model/configRows';
 import type { Model } from '../../model/Model';
 import type { RoomRow } from '../../core/tables/mansion';
 import { gameAdapter } from '../../platform/GameAdapter';
-import './MailView';
 import { RoomView } from './RoomView';
-import './SettingView';
 
 /** The rent coins leave one this often. */
 export const RENT_COIN_MS = 200;

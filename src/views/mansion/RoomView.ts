@@ -28,12 +28,8 @@ import { toNumber } from '../../model/commonValues';
 import { furnitureRow, type Room } from '../../model/Mansion';
 import type { Model } from '../../model/Model';
 import type { RoomRow } from '../../core/tables/mansion';
-import './DecorateView';
-import './FeedView';
 import { HamsterView } from './HamsterView';
 import type { MansionView } from './MansionView';
-import './StoryLockView';
-import './StoryUnlockView';
 
 /** The bowl and the story button are refreshed this often. */
 export const ROOM_TICK_MS = 1000;

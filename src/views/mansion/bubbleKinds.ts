@@ -14,8 +14,6 @@ import { bubbleRow } from '../../model/configRows';
 import type { Hamster } from '../../model/HamsterBox';
 import type { BonusRecord } from '../../model/records';
 import { ADPopView } from '../../platform/views/ADPopView';
-import '../activity/SubscribeQuestView';
-import '../handbook/HamsterInfoView';
 
 /** The marks of the three kinds, by their names in the hamster layout. */
 export type BubbleMarker = 'btnTalk' | 'btnTalkAd' | 'btnSub';

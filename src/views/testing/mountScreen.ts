@@ -35,7 +35,10 @@ import { GameConfig } from '../../core/ui/GameConfig';
 import { Helpers, ManualClock } from '../../core/Helpers';
 import { uiManager, type GotoScene } from '../../core/ui/uiManager';
 import { installPlatformFake, type PlatformFake } from '../../core/testing/platformFake';
+import { screens } from '../../core/ui/screens';
 import '../index';
+// Tests mount any screen at once: every screen module is loaded up front.
+import '../later';
 import { registerStandInRuntimes } from '../standIns';
 
 /** What the screen's tables and model are. */
@@ -130,7 +133,8 @@ export async function mountScreen<V>(cls: ScreenClass<V>, opts?: unknown, fixtur
   ticker.reset();
   await useArtKit();
   GameConfig.init();
-  // Every screen module is loaded (the import of the screens' index): the stand-ins take the runtime names no screen took.
+  // Every screen module is loaded (the imports above): the stand-ins take the runtime names no screen took.
+  await screens.loadLater();
   registerStandInRuntimes();
   const stage = await testStage(viewport);
   uiManager.init(stage);

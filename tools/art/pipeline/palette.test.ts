@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { ArtProblems, buildArt, leanArt, OUTPUT_DIR, PALETTE_FILE, BUILD_INFO_FILE } from './build';
-import { encodeLean, MAX_MEAN_ERROR, meanError, type EncodedFile, type Pixels } from './palette';
+import { DEFAULT_PALETTE, encodeLean, FALLBACK_PALETTE, MAX_MEAN_ERROR, meanError, quantise, type EncodedFile, type PaletteSetting, type Pixels } from './palette';
 import { encodePng } from './png';
 
 const root = join(import.meta.dirname, '..', '..', '..');
@@ -39,6 +39,18 @@ describe('palette encoding', () => {
     return [255, 220 - Math.round(d * 60), 120 + Math.round(d * 40), Math.round(255 * (1 - d))];
   });
   const full = encodePng(glow.width, glow.height, glow.pixels);
+
+  it('encodes a file the default bands again at the fallback quality, and names none the default keeps', async () => {
+    const atDefault = meanError(glow.pixels, (await quantise(glow, DEFAULT_PALETTE as Exclude<PaletteSetting, 'full'>)).decoded);
+    const r = await encodeLean('res/atlas/anim/glow.png', glow, full);
+    const atFallback = meanError(glow.pixels, (await quantise(glow, FALLBACK_PALETTE as Exclude<PaletteSetting, 'full'>)).decoded);
+    // The glow is the case the fallback is for: past the bound at the default, within it at the fallback.
+    expect(atDefault).toBeGreaterThan(MAX_MEAN_ERROR);
+    expect(r.record.meanError).toBeCloseTo(atFallback, 2);
+    const flat = picture(64, 64, (x) => (x < 32 ? [200, 40, 40, 255] : [40, 40, 200, 255]));
+    const f = await encodeLean('res/atlas/ui/flat.png', flat, encodePng(flat.width, flat.height, flat.pixels));
+    expect(f.record.meanError).toBeCloseTo(meanError(flat.pixels, (await quantise(flat, DEFAULT_PALETTE as Exclude<PaletteSetting, 'full'>)).decoded), 2);
+  });
 
   it('keeps a soft glow within the error bound at the default setting, in fewer bytes', async () => {
     const r = await encodeLean('res/atlas/anim/glow.png', glow, full);

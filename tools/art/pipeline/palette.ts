@@ -17,24 +17,37 @@ import sharp from 'sharp';
 export type PaletteSetting = { quality: number; colours?: number; dither?: number } | 'full';
 
 /**
- * What every file gets unless `PALETTE_SETTINGS` names it. Half dithering: full
+ * What every file gets unless `PALETTE_SETTINGS` names it. Quality 70 keeps every
+ * atlas of the kit under the mean-error check (most well under 1) at about a tenth
+ * fewer bytes than 90; the few files that band at it have their own line. Half dithering: full
  * dithering leaves a grain on the buttons' smooth gradients that shows when
  * zoomed in, and without any the soft glows of the effects risk bands; at half
  * both look as in full colour, and the files are smaller.
  */
-export const DEFAULT_PALETTE: PaletteSetting = { quality: 90, dither: 0.5 };
+export const DEFAULT_PALETTE: PaletteSetting = { quality: 70, dither: 0.5 };
+
+/**
+ * What a file without a setting of its own is encoded at again when the default
+ * moves it past `MAX_MEAN_ERROR` (wide soft glows band at 70): so new art never
+ * needs a line of its own just to pass the check.
+ */
+export const FALLBACK_PALETTE: PaletteSetting = { quality: 90, dither: 0.5 };
 
 /**
  * Settings of single files, by served path (an atlas's page "res/atlas/anim/mining.png",
- * or a single picture "mining_bg/bg1.png"). Empty while every file passes the check
- * with the default.
+ * or a single picture "mining_bg/bg1.png"): the files that band or gain nothing at
+ * the default.
  */
-export const PALETTE_SETTINGS: Readonly<Record<string, PaletteSetting>> = {};
+export const PALETTE_SETTINGS: Readonly<Record<string, PaletteSetting>> = {
+  // Fine grid lines and the handbook's framed pages: a lower quality saves nothing on them and only adds error.
+  'ui/handbook/grid_bg.png': { quality: 90, dither: 0.5 },
+  'res/atlas/ui/handbook.png': { quality: 90, dither: 0.5 },
+};
 
 /**
  * Largest mean error allowed, per channel in 0–255 units on premultiplied colour
  * (so the colour of transparent pixels does not count) and alpha. The default
- * setting stays below 0.7 on every atlas of the kit; banding that shows on a
+ * setting stays below 1.2 on every file it encodes; banding that shows on a
  * phone starts at about 2.
  */
 export const MAX_MEAN_ERROR = 1.5;
@@ -91,8 +104,21 @@ export async function encodeLean(
   path: string,
   px: Pixels,
   full: Buffer,
-  setting: PaletteSetting = PALETTE_SETTINGS[path] ?? DEFAULT_PALETTE,
+  setting?: PaletteSetting,
   maxError = MAX_MEAN_ERROR,
+): Promise<{ data: Buffer; record: EncodedFile; problem?: string }> {
+  const own = setting ?? PALETTE_SETTINGS[path];
+  if (own !== undefined) return encodeAt(path, px, full, own, maxError);
+  const first = await encodeAt(path, px, full, DEFAULT_PALETTE, maxError);
+  return first.problem === undefined ? first : encodeAt(path, px, full, FALLBACK_PALETTE, maxError);
+}
+
+async function encodeAt(
+  path: string,
+  px: Pixels,
+  full: Buffer,
+  setting: PaletteSetting,
+  maxError: number,
 ): Promise<{ data: Buffer; record: EncodedFile; problem?: string }> {
   if (setting === 'full') return { data: full, record: { mode: 'full', meanError: 0, fullBytes: full.length, bytes: full.length } };
   const { png, decoded } = await quantise(px, setting);
