@@ -98,3 +98,25 @@ describe('the pond and the treasure box', () => {
     expect(await g.rect('EquipBoxView/list/1/icon')).toBeNull();
   });
 });
+
+describe('the pond and the box in English', () => {
+  it('reads in English', async () => {
+    const g = await intoBackyard(env, save, { cfg: 'en' });
+    try {
+      await g.tap('BackyardScene/slot3');
+      await waitDialogs(g, ['FacilityView']);
+      await g.tap('FacilityView/btnPr');
+      await g.page.waitForTimeout(300);
+      expect(await g.text('FacilityView/prayView/txtDailyNum')).toContain('Wishes today');
+      await g.shot('04-pond-en');
+      await g.tap('FacilityView/prayView/btnBox');
+      await waitDialogs(g, ['FacilityView', 'EquipBoxView']);
+      await g.shot('05-equipment-box-en');
+      await g.tap('EquipBoxView/btnDecompose');
+      await waitDialogs(g, ['FacilityView', 'EquipBoxView', 'DecomposeView']);
+      await g.shot('06-decompose-en');
+    } finally {
+      await g.close();
+    }
+  });
+});
