@@ -76,7 +76,7 @@ function slot<const V extends string>(folder: 'active' | 'christmas', currency: 
     props: { var: v, x, y: SLOT_Y, width: 200, height: 330 },
     child: [
       { type: 'Image', compId: compId + 1, props: { skin: `ui/${folder}/${folder}_slot.png`, sizeGrid: '60,40,40,40', x: 0, y: 0, width: 200, height: 260 } },
-      { type: 'Label', compId: compId + 2, props: { name: 'title', text: '任务', x: 8, y: 6, width: 184, height: 38, fontSize: 24, ...WHITE, overflow: 'hidden' } },
+      { type: 'Label', compId: compId + 2, props: { name: 'title', text: '任务', x: 4, y: 6, width: 192, height: 38, fontSize: 21, ...WHITE, overflow: 'hidden' } },
       {
         type: 'Box',
         compId: compId + 3,

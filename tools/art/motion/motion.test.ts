@@ -213,7 +213,7 @@ describe('the game\'s rig and animations', () => {
     const { skeletons, pictures } = planSkeletons(readJson(join(art, 'skeleton/rig.json')), variants, (f) => readFileSync(join(art, f), 'utf8'), problems);
     expect(problems).toEqual([]);
     expect(skeletons.map((s) => s.path)).toEqual(Object.keys(variants.looks).map((l) => `skeleton/${l}.sk`));
-    expect(skeletons).toHaveLength(12);
+    expect(skeletons).toHaveLength(13);
     for (const s of skeletons) {
       expect(s.data.animations.map((a) => a.name)).toEqual(expect.arrayContaining(['idle', 'walk', 'dig', 'happy']));
       // Every picture the look shows is recoloured: no key grey is left in its fur.
