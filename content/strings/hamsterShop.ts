@@ -8,4 +8,6 @@ export default defineStrings({
   str_shop_item_own: { zh: '已购买', en: 'Bought' },
   str_not_enough_daibi: { zh: '%s不够啦', en: 'Not enough %s' },
   str_shop_item_buy: { zh: '购买成功', en: 'Bought!' },
+  // An item bundle's name and count.
+  str_shop_item_name: { zh: '%sx%s', en: '%s x%s' },
 });

@@ -80,7 +80,7 @@ export class HamsterShopNode extends hamsterShopNodeUI {
       const [entry] = m.getConfigType(itid);
       this.hamsterType = undefined;
       this.itemType = (entry ?? undefined) as ItemRow | undefined;
-      this.txtName.text = loc('%sx%s', nameOf(itid), toNumber(row.item_num, 1));
+      this.txtName.text = loc('str_shop_item_name', nameOf(itid), toNumber(row.item_num, 1));
       AssetUtil.setIcon(itid, this.iconHamster);
     }
     const bought = isShopBought(m, row);
