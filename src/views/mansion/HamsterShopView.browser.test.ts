@@ -30,6 +30,7 @@ const STRINGS = {
   str_ham2001_desc: '榛子的自我介绍',
   str_not_enough_daibi: '%s不够啦',
   str_shop_item_buy: '购买成功',
+  str_shop_item_name: '%sx%s',
   str_shop_hamster_own: '已入住',
   str_shop_item_own: '已购买',
 };
