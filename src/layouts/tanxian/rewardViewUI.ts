@@ -1,18 +1,7 @@
 import { layoutClass } from '../../engine/LayoutClass';
+import { starGroups } from '../fragments';
 
 const INK = '#5b3a29';
-
-const starPic = (compId: number, x: number) =>
-  ({ type: 'Image', compId, props: { name: 'pic', skin: 'ui/png/png_058.png', x, y: 0, width: 24, height: 24 } }) as const;
-
-/** A group of n stars centred on the cell. */
-const starGroup = (compId: number, name: string, n: number) =>
-  ({
-    type: 'Box',
-    compId,
-    props: { name, x: 52.5 - n * 12, y: 0, width: n * 24, height: 24, visible: false },
-    child: Array.from({ length: n }, (_, i) => starPic(compId + 1 + i, i * 24)),
-  }) as const;
 
 /**
  * One reward cell, 105 × 105, anchored at its centre so that it grows and
@@ -37,7 +26,7 @@ const cell = <const V extends string>(compId: number, v: V, x: number, y: number
         type: 'Box',
         compId: compId + 5,
         props: { name: 'toyStar', x: 0, y: 80, width: 105, height: 24 },
-        child: [starGroup(compId + 6, 'star1', 1), starGroup(compId + 8, 'star2', 2), starGroup(compId + 11, 'star3', 3)],
+        child: [...starGroups({ compId: compId + 6, centreX: 52.5, y: 0, size: 24, skin: 'ui/png/png_058.png' })],
       },
       {
         type: 'Label',

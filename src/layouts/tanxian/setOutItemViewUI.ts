@@ -1,18 +1,7 @@
 import { layoutClass } from '../../engine/LayoutClass';
+import { starGroupVars } from '../fragments';
 
 const INK = '#5b3a29';
-
-const starPic = (compId: number, x: number) =>
-  ({ type: 'Image', compId, props: { name: 'pic', skin: 'ui/png/png_012.png', x, y: 0, width: 26, height: 26 } }) as const;
-
-/** A group of n hamster stars centred on the cell. */
-const starGroup = <const V extends string>(compId: number, v: V, n: number) =>
-  ({
-    type: 'Box',
-    compId,
-    props: { var: v, x: 77.5 - n * 13, y: 8, width: n * 26, height: 26, visible: false },
-    child: Array.from({ length: n }, (_, i) => starPic(compId + 1 + i, i * 26)),
-  }) as const;
 
 /**
  * A cell of the trip's hamster picker (155 × 235): the frame, the selection
@@ -28,9 +17,8 @@ export class setOutItemViewUI extends layoutClass('ui.tanxian.setOutItemViewUI',
     { type: 'Image', compId: 2, props: { skin: 'ui/tanxian/9cell.png', sizeGrid: '30,30,30,30', x: 0, y: 0, width: 155, height: 235 } },
     { type: 'Image', compId: 3, props: { var: 'checkBg', skin: 'ui/tanxian/9cell_check.png', sizeGrid: '30,30,30,30', x: 0, y: 0, width: 155, height: 235, visible: false } },
     { type: 'Image', compId: 4, props: { var: 'iconHam', x: 17, y: 36, width: 120, height: 120 } },
-    starGroup(10, 'star1', 1),
-    starGroup(12, 'star2', 2),
-    starGroup(15, 'star3', 3),
+    // The hamster's stars, one group a star count, centred on the cell.
+    ...starGroupVars({ compId: 10, centreX: 77.5, y: 8, size: 26, skin: 'ui/png/png_012.png' }),
     { type: 'Label', compId: 20, props: { var: 'txtLv', text: 'Lv.1', x: 8, y: 156, width: 80, height: 28, fontSize: 20, bold: true, color: '#c97a16', align: 'left', valign: 'middle' } },
     {
       type: 'Box',

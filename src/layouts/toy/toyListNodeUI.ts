@@ -1,5 +1,5 @@
 import { layoutClass } from '../../engine/LayoutClass';
-import { starGroups } from './toyStars';
+import { starGroups } from '../fragments';
 
 /**
  * A cell of the toy and equipment pickers (and of the toy bag), 105 × 105: the
@@ -17,7 +17,7 @@ export class toyListNodeUI extends layoutClass('ui.toy.toyListNodeUI', {
     { type: 'Image', compId: 2, props: { var: 'normalBg', skin: 'ui/toy/toy_cell.png', x: 0, y: 0, width: 105, height: 105 } },
     { type: 'Image', compId: 3, props: { var: 'non', skin: 'ui/toy/toy_none.png', x: 27, y: 22, width: 50, height: 50, visible: false } },
     { type: 'Image', compId: 4, props: { var: 'icon', x: 12, y: 6, width: 80, height: 80 } },
-    { type: 'Box', compId: 5, props: { var: 'toyStar', x: 0, y: 80, width: 105, height: 22 }, child: [...starGroups(6, 105, 22)] },
+    { type: 'Box', compId: 5, props: { var: 'toyStar', x: 0, y: 80, width: 105, height: 22 }, child: [...starGroups({ compId: 6, centreX: 52.5, y: 0, size: 22, skin: 'ui/png/png_058.png' })] },
     { type: 'Image', compId: 15, props: { var: 'checkBg', skin: 'ui/toy/toy_cell_check.png', x: -4, y: -4, width: 113, height: 113, visible: false } },
     { type: 'Image', compId: 16, props: { var: 'equipped', skin: 'ui/toy/toy_equipped.png', x: -4, y: -4, width: 38, height: 38, visible: false } },
     { type: 'Image', compId: 17, props: { var: 'exclusive', skin: 'ui/toy/toy_exclusive.png', x: 44, y: -4, width: 34, height: 34, visible: false } },

@@ -1,5 +1,5 @@
 import { layoutClass } from '../../engine/LayoutClass';
-import { starGroups } from './toyStars';
+import { starGroups } from '../fragments';
 
 const INK = '#5b3a29';
 
@@ -32,7 +32,7 @@ export class toyViewUI extends layoutClass('ui.toy.toyViewUI', {
         },
         { type: 'Image', compId: 7, props: { skin: 'ui/toy/toy_plate.png', x: 101, y: 60, width: 120, height: 120 } },
         { type: 'Image', compId: 8, props: { var: 'icon', x: 111, y: 64, width: 100, height: 100 } },
-        { type: 'Box', compId: 9, props: { var: 'leftStar', x: 101, y: 156, width: 120, height: 28 }, child: [...starGroups(10, 120, 28)] },
+        { type: 'Box', compId: 9, props: { var: 'leftStar', x: 101, y: 156, width: 120, height: 28 }, child: [...starGroups({ compId: 10, centreX: 60, y: 0, size: 28, skin: 'ui/png/png_058.png' })] },
         { type: 'Image', compId: 20, props: { var: 'exclusive', skin: 'ui/png/png_001.png', x: 24, y: 192, width: 38, height: 38 } },
         {
           type: 'Label',
