@@ -4,6 +4,9 @@ import { defineStrings } from '../../tools/content/define';
 
 export default defineStrings({
   str_pray_equip_button: { zh: '百宝箱', en: 'Treasures' },
+  // The fixed captions of the layouts, in the player's language.
+  str_pray_offer_caption: { zh: '贡品：', en: 'Offer:' },
+  str_equip_max_level: { zh: '已满级', en: 'Max level' },
   str_pray_button: { zh: '祈愿', en: 'Make a Wish' },
   str_pray_refresh_button: { zh: '换个愿望', en: 'New Wish' },
   str_pray_tip1: { zh: '今日可祈愿\n%s/%s次', en: 'Wishes today\n%s/%s' },

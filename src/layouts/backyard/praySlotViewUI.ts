@@ -37,7 +37,7 @@ export class praySlotViewUI extends layoutClass('ui.backyard.praySlotViewUI', {
       ],
     },
     { type: 'Label', compId: 7, props: { ...TXT, var: 'txtDesc', text: '愿望', x: 136, y: 8, width: 446, height: 42, fontSize: 28, color: INK, align: 'left' } },
-    { type: 'Label', compId: 8, props: { ...TXT, text: '贡品：', x: 136, y: 60, width: 80, height: 50, fontSize: 22, color: '#9c6239', align: 'left' } },
+    { type: 'Label', compId: 8, props: { ...TXT, var: 'txtOffer', text: '贡品：', x: 136, y: 60, width: 80, height: 50, fontSize: 22, color: '#9c6239', align: 'left' } },
     ...requirement(10, 'icon1', 'txtNum1', 212),
     ...requirement(12, 'icon2', 'txtNum2', 338),
     ...requirement(14, 'icon3', 'txtNum3', 464),

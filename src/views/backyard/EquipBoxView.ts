@@ -124,6 +124,8 @@ export class EquipBoxView extends dialogBase(equipBoxViewUI, 'full') {
 
   protected override onEnable(): void {
     super.onEnable();
+    this.txtBagName.text = loc('str_pray_equip_button');
+    this.txtDon.text = loc('str_equip_max_level');
     this.btnEquip.label = loc('str_equip_label');
     this.btnFrag.label = loc('str_equip_friendship_label');
     this.btnCompose.label = loc('str_equip_receive');

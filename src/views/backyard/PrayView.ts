@@ -46,6 +46,7 @@ export class PraySlotView extends praySlotViewUI {
 
   constructor() {
     super();
+    this.txtOffer.text = loc('str_pray_offer_caption');
     this.reqs = [
       { icon: this.icon1, num: this.txtNum1 },
       { icon: this.icon2, num: this.txtNum2 },
