@@ -70,6 +70,22 @@ describe.each([
     await g.waitFor(path('/btnTalk'));
     await g.shot(`02-bubble-${lang}`);
     const before = await g.model<Tree>();
+    // Walking tenants of one room pass each other: tap when no other stands over this one's middle.
+    const others = before.mansion.rooms.room101!.hamsters.filter((t) => t !== ham).map((t) => `MainView/mansionView/roomRoot/room101/hamRoot/${t}/hamRoot`);
+    await g.frame.waitForFunction(
+      ({ me, others }) => {
+        const r = window.__quendle!.rect(me);
+        if (!r) return false;
+        const x = r.x + r.width / 2;
+        const y = r.y + r.height / 2;
+        return others.every((o) => {
+          const q = window.__quendle!.rect(o);
+          return !q || x < q.x || x > q.x + q.width || y < q.y || y > q.y + q.height;
+        });
+      },
+      { me: path('/hamRoot'), others },
+      { timeout: 30_000 },
+    );
     await g.tap(path('/hamRoot'));
     await g.frame.waitForFunction((gold) => (window.__quendle!.model() as { gold: number }).gold > gold, before.gold, { timeout: 5_000 });
     const after = await g.model<Tree>();
