@@ -74,7 +74,8 @@ describe('the food draw in the app', () => {
     await waitDialogs(g, 'ExtractView');
     const after = await g.model<Tree>();
     expect(count(before, CHEESE) - count(after, CHEESE)).toBe(10);
-    expect(after.extractTimes).toBe(before.extractTimes + 1);
+    // The pity count goes one on, or starts again when the draw brought a three-star hamster (or ended the count).
+    expect([before.extractTimes + 1, 0]).toContain(after.extractTimes);
     expect(await g.text('ExtractView/slot1Txt1')).not.toBe(bubble);
     await g.shot('03-after-single');
   });
